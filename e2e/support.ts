@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test'
+
+/** Opens a screen address as the host would load it. */
+export async function openScreen(
+  page: Page,
+  path: string,
+  query: Record<string, string | number> = {},
+  options: { asFirstEntry?: boolean } = {},
+) {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  const address = `./index.html#${path}${q ? '?' + q : ''}`
+  if (!options.asFirstEntry) {
+    await page.goto(address)
+    return
+  }
+  // A new tab starts on about:blank; replacing it makes the app the first entry.
+  const base = (test.info().project.use.baseURL ?? '') as string
+  await page.evaluate((url) => location.replace(url), new URL(address, base).href)
+  await page.waitForURL(/index\.html#/)
+}
+
+/** A push as a screen makes it. */
+export async function push(page: Page, path: string, query: Record<string, string> = {}) {
+  await page.evaluate(([p, q]) => window.RouterTool.router!.push({ path: p, query: q }), [
+    path,
+    query,
+  ] as const)
+}
+
+export async function back(page: Page) {
+  await page.evaluate(() => history.back())
+}
+
+export async function gotoPage(page: Page, path: string, query: string) {
+  await page.evaluate(([p, q]) => window.RouterTool.gotoPage(p, q), [path, query] as const)
+}
+
+/** The screen shown once any slide has finished. */
+export function shownScreen(page: Page) {
+  return page.locator('.screen:not(.slide-left-leave-active):not(.slide-right-leave-active)').last()
+}
+
+export async function waitForSlides(page: Page) {
+  await expect(page.locator('.screen')).toHaveCount(1, { timeout: 3000 })
+}

@@ -1,0 +1,15 @@
+import type { ClubServer } from '../clubServer'
+import { registerShell } from './shell'
+import { registerMember } from './member'
+import { registerVehicles } from './vehicles'
+import { registerEtcInvoicing } from './etcInvoicing'
+import { registerMtcInvoicing } from './mtcInvoicing'
+
+// Each area owns one file of endpoints and fixtures.
+export function registerAll(server: ClubServer): void {
+  registerShell(server)
+  registerMember(server)
+  registerVehicles(server)
+  registerEtcInvoicing(server)
+  registerMtcInvoicing(server)
+}

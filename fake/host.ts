@@ -1,0 +1,49 @@
+// Recording stand-in for the host app: every webHost call is kept in order on
+// window.__hostCalls, and a Settlement object is provided.
+
+export interface HostCall {
+  method: string
+  args: unknown[]
+}
+
+declare global {
+  interface Window {
+    __hostCalls?: HostCall[]
+  }
+}
+
+/**
+ * Installs the recording host on a window. Self-contained so that Playwright
+ * can send it to the page with addInitScript.
+ */
+export function installRecordingHost(options: { log?: boolean } = {}): void {
+  const w = window as unknown as Record<string, unknown>
+  const calls: HostCall[] = []
+  w.__hostCalls = calls
+  w.webHost = new Proxy(
+    {},
+    {
+      get(_t, method) {
+        if (typeof method !== 'string' || method === 'then') return undefined
+        return (...args: unknown[]) => {
+          calls.push({ method, args })
+          if (options.log) console.log('[webHost] ' + method, ...args)
+        }
+      },
+    },
+  )
+  w.Settlement = {}
+}
+
+/** For unit tests: a fresh recording host and a view of its calls. */
+export function useRecordingHost() {
+  installRecordingHost()
+  const calls = () => window.__hostCalls ?? []
+  return {
+    calls,
+    of: (method: string) => calls().filter((c) => c.method === method),
+    clear: () => {
+      calls().length = 0
+    },
+  }
+}

@@ -1,0 +1,13 @@
+import { http, HttpResponse } from 'msw'
+import type { ClubServer } from './clubServer'
+
+/** MSW handlers that send every club-server request to the fake. */
+export function clubHandlers(getServer: () => ClubServer) {
+  return [
+    http.all(/^https:\/\/[^/]+\/club\//, async ({ request }) => {
+      const res = await getServer().handleFetch(request)
+      if (res === 'network-error') return HttpResponse.error()
+      return res
+    }),
+  ]
+}

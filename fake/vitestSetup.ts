@@ -1,0 +1,28 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setupServer } from 'msw/node'
+import { ClubServer } from './clubServer'
+import { clubHandlers } from './msw'
+
+// Every unit test gets a fresh fake club server, reachable as `fakeServer()`.
+let current = new ClubServer()
+
+export function fakeServer(): ClubServer {
+  return current
+}
+
+// happy-dom's fetch is read-only, and its own transport drops headers; make it
+// patchable so MSW answers at the fetch level.
+Object.defineProperty(globalThis, 'fetch', {
+  value: globalThis.fetch,
+  writable: true,
+  configurable: true,
+})
+
+const msw = setupServer(...clubHandlers(() => current))
+
+beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }))
+beforeEach(() => {
+  current = new ClubServer()
+})
+afterEach(() => msw.resetHandlers())
+afterAll(() => msw.close())

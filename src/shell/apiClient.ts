@@ -1,0 +1,118 @@
+import { baseUrl } from '@/settings'
+import { closeToast, showFailToast, showLoadingToast } from './toast'
+import type { ApiReply } from './apiTypes'
+
+export type { ApiReply, PageResult, UploadResult } from './apiTypes'
+export { isOk, msgOf } from './apiTypes'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Callback<R> = (reply: R) => void
+
+export const CONNECT_FAILED = '连接服务器出错！'
+
+const baseHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'x-access-token': '',
+}
+
+function encodeQuery(data: Record<string, QueryValue>): string {
+  return Object.keys(data)
+    .map((key) => {
+      const value = data[key]
+      return `${encodeURIComponent(key)}=${value == null ? '' : encodeURIComponent(String(value))}`
+    })
+    .join('&')
+}
+
+function isJson(res: Response): boolean {
+  return (res.headers.get('content-type') ?? '').toLowerCase().includes('json')
+}
+
+// A failure body may be JSON without a usable `msg`: never show an empty or
+// "undefined" toast then.
+function failText(body: unknown): string {
+  if (body && typeof body === 'object') {
+    const msg = (body as { msg?: unknown }).msg
+    if (typeof msg === 'string' && msg.trim() !== '') return msg
+  }
+  return CONNECT_FAILED
+}
+
+async function send<R>(
+  url: string,
+  init: RequestInit,
+  callback: Callback<R>,
+  onSuccess?: () => void,
+): Promise<void> {
+  let res: Response
+  try {
+    res = await fetch(url, init)
+  } catch {
+    showFailToast(CONNECT_FAILED)
+    return
+  }
+  let body: unknown
+  try {
+    body = isJson(res) ? await res.json() : await res.text()
+  } catch {
+    showFailToast(CONNECT_FAILED)
+    return
+  }
+  if (!res.ok) {
+    showFailToast(failText(body))
+    return
+  }
+  onSuccess?.()
+  callback(body as R)
+}
+
+/** GET with a query string; shows "加载中..." until the reply. */
+export function apiGet<R = ApiReply>(
+  path: string,
+  data: Record<string, QueryValue>,
+  callback: Callback<R>,
+): Promise<void> {
+  const query = encodeQuery(data)
+  let url = baseUrl + path
+  if (query) url += (path.includes('?') ? '&' : '?') + query
+  showLoadingToast('加载中...')
+  return send(
+    url,
+    { method: 'GET', headers: { ...baseHeaders, 'Content-Type': 'application/json' } },
+    callback,
+    closeToast,
+  )
+}
+
+/** POST with a JSON body (missing values are left out). */
+export function apiPostJson<R = ApiReply>(
+  path: string,
+  data: Record<string, unknown>,
+  callback: Callback<R>,
+): Promise<void> {
+  return send(
+    baseUrl + path,
+    {
+      method: 'POST',
+      headers: { ...baseHeaders, 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    },
+    callback,
+  )
+}
+
+/** POST of a multipart form; the browser sets the boundary. */
+export function apiPostForm<R = ApiReply>(
+  path: string,
+  form: FormData,
+  callback: Callback<R>,
+): Promise<void> {
+  return send(baseUrl + path, { method: 'POST', headers: { ...baseHeaders }, body: form }, callback)
+}
+
+/** Uploads one picked file as field "file". */
+export function uploadFile(file: File | Blob, callback: Callback<ApiReply<string>>): Promise<void> {
+  const form = new FormData()
+  form.append('file', file)
+  return apiPostForm('upload/upload', form, callback)
+}
