@@ -1,4 +1,5 @@
-import { ok, type ClubServer } from '../clubServer'
+import { fail, ok, type ClubServer } from '../clubServer'
+import { memberById } from '../fixtures'
 
 export interface ShellDb {
   becareful: Record<number, string>
@@ -27,5 +28,15 @@ export function registerShell(server: ClubServer): void {
   server.on('upload/upload', () => {
     db.uploads += 1
     return ok(`upload/2027/01/fake-${db.uploads}.jpg`)
+  })
+
+  // The member record, by `id` and by `wxuserid`.
+  server.on('applet/getWxUser', (req) => {
+    const m = memberById(server, req.query.id)
+    return m ? ok(m) : fail('用户不存在')
+  })
+  server.on('applet/getWxUserById', (req) => {
+    const m = memberById(server, req.query.wxuserid)
+    return m ? ok(m) : fail('用户不存在')
   })
 }
