@@ -12,10 +12,27 @@ function mapScripts(mapKey: string): Plugin {
     transformIndexHtml(html) {
       const key = encodeURIComponent(mapKey)
       const tags = mapKey
-        ? `<script src="https://map.qq.com/api/gljs?v=1.exp&libraries=service&key=${key}"></script>\n    ` +
+        ? `<script src="https://map.qq.com/api/gljs?v=1.exp&amp;libraries=service&amp;key=${key}"></script>\n    ` +
           `<script src="https://mapapi.qq.com/web/mapComponents/geoLocation/v/geolocation.min.js"></script>`
         : ''
       return html.replace('<!--map-scripts-->', tags)
+    },
+  }
+}
+
+// The entry page loads the stylesheet before the application code.
+function stylesFirst(): Plugin {
+  return {
+    name: 'styles-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []
+        let out = html
+        for (const l of links) out = out.replace(l, '')
+        return out.replace(/(\s*)(<script type="module")/, (_m, ws: string, tag: string) => links.join('') + ws + tag)
+      },
     },
   }
 }
@@ -40,6 +57,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       mapScripts(env.VITE_MAP_KEY ?? ''),
       demoEntry(),
+      stylesFirst(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
