@@ -1,4 +1,7 @@
 import type { ScreenMap } from '@/shell/routes'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const etcScreens: ScreenMap = {}
+export const etcScreens: ScreenMap = {
+  '/mtcInvoice': () => import('./MtcInvoice.vue'),
+  '/mtcSecce': () => import('./MtcSecce.vue'),
+}
