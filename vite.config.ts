@@ -31,7 +31,10 @@ function stylesFirst(): Plugin {
         const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []
         let out = html
         for (const l of links) out = out.replace(l, '')
-        return out.replace(/(\s*)(<script type="module")/, (_m, ws: string, tag: string) => links.join('') + ws + tag)
+        return out.replace(
+          /(\s*)(<script type="module")/,
+          (_m, ws: string, tag: string) => links.join('') + ws + tag,
+        )
       },
     },
   }
