@@ -1,0 +1,12 @@
+import type { CarlistEntry } from '@/account/types'
+
+/** The current plate: the first default one, else the first of the list. */
+export function currentPlate(list: CarlistEntry[] | null | undefined): CarlistEntry | undefined {
+  if (!list || list.length === 0) return undefined
+  return list.find((p) => String(p.isdefault) === '1') ?? list[0]
+}
+
+/** The ETC gate: a ticket is set when it is neither 0 nor empty. */
+export function hasTicket(ticket: unknown): boolean {
+  return ticket != null && ticket !== 0 && ticket !== '0' && ticket !== ''
+}
