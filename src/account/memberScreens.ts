@@ -1,4 +1,10 @@
 import type { ScreenMap } from '@/shell/routes'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const memberScreens: ScreenMap = {}
+export const memberScreens: ScreenMap = {
+  '/mainGoods': () => import('./MainGoods.vue'),
+  '/my': () => import('./My.vue'),
+  '/myCenter': () => import('./MyCenter.vue'),
+  '/myCenterName': () => import('./MyCenterName.vue'),
+  '/bdsjh': () => import('./Bdsjh.vue'),
+}
