@@ -3,6 +3,10 @@ import type { ScreenMap } from '@/shell/routes'
 // Screens of this area, by route path; a path missing here shows the placeholder.
 export const etcScreens: ScreenMap = {
   '/weekMe': () => import('./WeekMe.vue'),
+  '/etcInvoice': () => import('./EtcInvoice.vue'),
+  '/etcList': () => import('./EtcList.vue'),
+  '/etcEmail': () => import('./EtcEmail.vue'),
+  '/myEtcInvoice': () => import('./MyEtcInvoice.vue'),
   '/mtcInvoice': () => import('./MtcInvoice.vue'),
   '/mtcSecce': () => import('./MtcSecce.vue'),
 }
