@@ -1,4 +1,13 @@
 import type { ScreenMap } from '@/shell/routes'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const mtcScreens: ScreenMap = {}
+export const mtcScreens: ScreenMap = {
+  '/mtcList': () => import('./MtcList.vue'),
+  '/mtcEmail': () => import('./MtcEmail.vue'),
+  '/weekInvoiceList': () => import('./WeekInvoiceList.vue'),
+  '/weekInvoiceAdd': () => import('./WeekInvoiceAdd.vue'),
+  '/mtcChangeInvoiceTitle': () => import('./MtcChangeInvoiceTitle.vue'),
+  '/mtcMyInvoice': () => import('./MtcMyInvoice.vue'),
+  '/mtcMyInvoiceXq': () => import('./MtcMyInvoiceXq.vue'),
+  '/mtcMyInvoiceImg': () => import('./MtcMyInvoiceImg.vue'),
+}
