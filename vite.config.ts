@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { join, normalize, resolve, sep } from 'node:path'
 
 // The map vendor's scripts are only wanted when a key is configured; without
 // one the camera map shows no map rather than failing to load a script.
@@ -40,6 +42,33 @@ function stylesFirst(): Plugin {
   }
 }
 
+// The PDF viewer's cmaps and standard fonts, served under ./pdfjs/ in dev
+// and copied into the build output.
+function pdfjsAssets(): Plugin {
+  const from = resolve('node_modules/pdfjs-dist')
+  const dirs = ['cmaps', 'standard_fonts']
+  let outDir = ''
+  return {
+    name: 'pdfjs-assets',
+    configResolved(config) {
+      if (config.command === 'build') outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/pdfjs', (req, res, next) => {
+        const rel = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? ''))
+        const file = join(from, rel)
+        const inside = dirs.some((d) => file.startsWith(join(from, d) + sep))
+        if (!inside || !existsSync(file) || !statSync(file).isFile()) return next()
+        createReadStream(file).pipe(res)
+      })
+    },
+    closeBundle() {
+      if (!outDir) return
+      for (const d of dirs) cpSync(join(from, d), join(outDir, 'pdfjs', d), { recursive: true })
+    },
+  }
+}
+
 // `npm run dev` starts the fake club server in the browser before the app.
 function demoEntry(): Plugin {
   return {
@@ -61,6 +90,7 @@ export default defineConfig(({ mode }) => {
       mapScripts(env.VITE_MAP_KEY ?? ''),
       demoEntry(),
       stylesFirst(),
+      pdfjsAssets(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

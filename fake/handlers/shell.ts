@@ -1,9 +1,56 @@
-import { fail, ok, type ClubServer } from '../clubServer'
+import { fail, ok, reply, type ClubServer } from '../clubServer'
 import { memberById } from '../fixtures'
+
+export interface ShellNotice {
+  title: string
+  content: string
+}
+export interface ShellJoinin {
+  url: string
+  content: string
+}
 
 export interface ShellDb {
   becareful: Record<number, string>
+  notices: Record<number, ShellNotice>
+  joinins: Record<number, ShellJoinin>
   uploads: number
+}
+
+/** Path of the sample PDF the fake server serves (two pages). */
+export const SAMPLE_PDF_PATH = 'upload/etc/sample/invoice.pdf'
+
+/**
+ * A small, valid PDF written out by hand: one line of text on each page, in
+ * a standard font, with a correct cross-reference table.
+ */
+export function samplePdf(lines: string[] = ['Invoice page 1', 'Invoice page 2']): string {
+  const objects: string[] = []
+  const pageIds = lines.map((_, i) => 4 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${lines.length} >>`
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
+  lines.forEach((line, i) => {
+    const id = pageIds[i]!
+    const text = line.replace(/[\\()]/g, (c) => '\\' + c)
+    const stream = `BT /F1 24 Tf 40 700 Td (${text}) Tj ET`
+    objects[id] =
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 800] ' +
+      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+    objects[id + 1] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`
+  })
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = out.length
+    out += `${id} 0 obj\n${objects[id]}\nendobj\n`
+  }
+  const xref = out.length
+  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`
+  for (let id = 1; id < objects.length; id++)
+    out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
+  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return out
 }
 
 export function registerShell(server: ClubServer): void {
@@ -15,6 +62,21 @@ export function registerShell(server: ClubServer): void {
       8: '<p>《用户服务协议和隐私政策》全文。</p>',
       9: '<p>绑定车牌须知：请上传清晰的行驶证照片。</p>',
     },
+    notices: {
+      1: {
+        title: '春节期间高速公路免费通行公告',
+        content:
+          '<p>2027年春节假期，7座及以下小型客车免费通行。</p><p><img src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7" alt="示意图"></p>',
+      },
+      2: { title: '会员积分规则调整', content: '<p>自2月1日起，<b>积分</b>有效期调整为两年。</p>' },
+    },
+    joinins: {
+      1: {
+        url: 'upload/banner/2027/spring.jpg',
+        content: '<p>新春自驾季：会员加油满200元立减20元。</p>',
+      },
+      2: { url: 'upload/banner/2027/etc.jpg', content: '<p>ETC线上办理，包邮到家。</p>' },
+    },
     uploads: 0,
   }
   server.db.shell = db
@@ -23,6 +85,16 @@ export function registerShell(server: ClubServer): void {
     const text = db.becareful[Number(req.query.id)]
     return ok(text === undefined ? [] : [{ id: Number(req.query.id), content: text }])
   })
+
+  server.on('applet/getNoticeData', (req) => {
+    const notice = db.notices[Number(req.query.id)]
+    return notice ? ok(notice) : fail('公告不存在')
+  })
+
+  // No record: data is absent, the status still says success.
+  server.on('applet/getJoinin', (req) => ok(db.joinins[Number(req.query.id)]))
+
+  server.on(SAMPLE_PDF_PATH, () => reply({ text: samplePdf(), contentType: 'application/pdf' }))
 
   // Any picked file is stored under a new relative path.
   server.on('upload/upload', () => {

@@ -1,4 +1,11 @@
 import type { ScreenMap } from '@/shell/routes'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const textScreens: ScreenMap = {}
+export const textScreens: ScreenMap = {
+  '/notice': () => import('./Notice.vue'),
+  '/banner': () => import('./Banner.vue'),
+  '/explain': () => import('./Explain.vue'),
+  '/home': () => import('./Home.vue'),
+  '/pdf': () => import('./Pdf.vue'),
+  '/test1': () => import('./Test1.vue'),
+}

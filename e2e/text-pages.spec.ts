@@ -1,0 +1,175 @@
+import { expect, test } from '@playwright/test'
+import { fail, ok, reply } from '../fake/clubServer'
+import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { back, openScreen, push, shownScreen, waitForSlides } from './support'
+
+const API = 'https://api.e2e.test/club/'
+
+test.describe('/notice', () => {
+  test('a status "200" as text shows picture, title and content', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getNoticeData', () => ({
+      status: '200',
+      msg: '',
+      data: { title: '路况通知', content: '<p>今日<b>畅通</b></p>' },
+    }))
+    await openScreen(page, '/notice', { id: 3 })
+    const screen = shownScreen(page)
+    await expect(screen.locator('.notice-title')).toHaveText('路况通知')
+    await expect(screen.locator('.notice-content b')).toHaveText('畅通')
+    await expect(screen.locator('[page-name="通知公告"]')).toHaveCount(1)
+    await expect(screen.locator('.notice-picture')).toHaveAttribute(
+      'src',
+      'https://api.e2e.test/clubimg//gg.jpg',
+    )
+    expect(server.last('applet/getNoticeData')?.query).toEqual({ id: '3' })
+  })
+
+  test('a refusal shows its msg and nothing below the picture', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getNoticeData', () => fail('公告已下线', 201))
+    await openScreen(page, '/notice', { id: 4 })
+    await expect(page.locator('.van-toast')).toContainText('公告已下线')
+    const screen = shownScreen(page)
+    await expect(screen.locator('.notice-picture')).toHaveCount(1)
+    await expect(screen.locator('.notice-title')).toHaveCount(0)
+  })
+
+  test('no script of a notice runs; formatting and links stay', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    server.on('applet/getNoticeData', () =>
+      ok({
+        title: '<i>不是HTML</i>',
+        content:
+          '<p style="color:red">正文</p>' +
+          '<img src=x onerror="window.__pwned=1">' +
+          '<script>window.__pwned=2</script>' +
+          '<svg><script>window.__pwned=3</script></svg>' +
+          '<iframe src="javascript:parent.__pwned=4"></iframe>' +
+          '<a class="bad" href="javascript:window.__pwned=5">坏链接</a>' +
+          '<a class="good" href="https://www.example.com/">好链接</a>',
+      }),
+    )
+    await openScreen(page, '/notice', { id: 1 })
+    const screen = shownScreen(page)
+    // The title is plain text.
+    await expect(screen.locator('.notice-title')).toHaveText('<i>不是HTML</i>')
+    await expect(screen.locator('.notice-content p')).toHaveText('正文')
+    await expect(screen.locator('.notice-content .good')).toHaveAttribute(
+      'href',
+      'https://www.example.com/',
+    )
+    const img = screen.locator('.notice-content img')
+    await expect(img).toHaveCount(1)
+    expect(await img.getAttribute('onerror')).toBeNull()
+    await expect(screen.locator('.notice-content script, .notice-content iframe')).toHaveCount(0)
+    expect(await screen.locator('.notice-content .bad').getAttribute('href')).toBeNull()
+    await screen.locator('.notice-content .bad').click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('/banner', () => {
+  test('shows the picture and text of the reply whatever its status', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getJoinin', () => ({
+      status: 201,
+      msg: '已过期',
+      data: { url: 'upload/b/1.jpg', content: '<p>春季活动</p>' },
+    }))
+    await openScreen(page, '/banner', { id: 2 })
+    const screen = shownScreen(page)
+    await expect(screen.locator('.banner-content')).toHaveText('春季活动')
+    const picture = screen.locator('.banner-picture')
+    await expect(picture).toHaveAttribute('src', API + 'upload/b/1.jpg')
+    await expect(picture).toHaveCSS('height', '85px')
+    await expect(screen.locator('[page-name="轮播图"]')).toHaveCount(1)
+    await expect(page.locator('.van-toast--fail')).toHaveCount(0)
+    expect(server.last('applet/getJoinin')?.query).toEqual({ id: '2' })
+  })
+
+  test('no record leaves it without picture and text', async ({ page }) => {
+    await useFakeServer(page)
+    await useRecordingHost(page)
+    await openScreen(page, '/banner', { id: 999 })
+    const screen = shownScreen(page)
+    await expect(screen.locator('.banner')).toHaveCount(1)
+    await page.waitForTimeout(300)
+    await expect(screen.locator('.banner-picture')).toHaveCount(0)
+    await expect(screen.locator('.banner-content')).toHaveText('')
+  })
+})
+
+test.describe('/explain', () => {
+  test('an empty array leaves it empty; a refusal with data is shown', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getBecareful', (req) =>
+      req.query.id === '1'
+        ? ok([])
+        : { status: 500, msg: '', data: [{ content: '<p>第一条</p>' }, { content: '第二条' }] },
+    )
+    await openScreen(page, '/explain', { id: 1 })
+    await expect.poll(() => server.calls('applet/getBecareful').length).toBe(1)
+    await page.waitForTimeout(200)
+    await expect(shownScreen(page).locator('.explain-content')).toHaveText('')
+    await push(page, '/explain', { id: '2' })
+    await waitForSlides(page)
+    await expect(shownScreen(page).locator('.explain-content')).toHaveText('第一条')
+    await expect(shownScreen(page).locator('[page-name=""]')).toHaveCount(1)
+  })
+
+  test('another id builds it anew; going back shows the kept text', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    await openScreen(page, '/explain', { id: 5 })
+    await expect(shownScreen(page).locator('.explain-content')).toContainText('电子发票服务须知')
+    await push(page, '/explain', { id: '9' })
+    await waitForSlides(page)
+    await expect(shownScreen(page).locator('.explain-content')).toContainText('绑定车牌须知')
+    await shownScreen(page).evaluate((el) => el.setAttribute('data-marked', '1'))
+    await push(page, '/notice', { id: '1' })
+    await waitForSlides(page)
+    await back(page)
+    await waitForSlides(page)
+    // The kept screen is shown as it was left, without asking again.
+    await expect(shownScreen(page)).toHaveAttribute('data-marked', '1')
+    await expect(shownScreen(page).locator('.explain-content')).toContainText('绑定车牌须知')
+    expect(server.calls('applet/getBecareful').map((r) => r.query.id)).toEqual(['5', '9'])
+  })
+
+  test('a transport failure shows the client message and leaves it empty', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getBecareful', () => reply({ networkError: true }))
+    await openScreen(page, '/explain', { id: 5 })
+    await expect(page.locator('.van-toast')).toContainText('连接服务器出错！')
+    await expect(shownScreen(page).locator('.explain-content')).toHaveText('')
+  })
+})
+
+test('/home: the two buttons ask the host for its mini programs', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/home')
+  const screen = shownScreen(page)
+  const buttons = screen.locator('.home-button')
+  await expect(buttons).toHaveText(['调起ETC小程序', '调起租车小程序'])
+  const [etc, zuche] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()]
+  expect(zuche!.y).toBeGreaterThan(etc!.y + etc!.height - 1)
+  await buttons.nth(0).click()
+  await buttons.nth(1).click()
+  expect(await hostCalls(page)).toEqual([
+    { method: 'jumpToApplet', args: ['etc'] },
+    { method: 'jumpToApplet', args: ['zuche'] },
+  ])
+  expect(server.requests).toEqual([])
+})
