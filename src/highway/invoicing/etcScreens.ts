@@ -7,6 +7,9 @@ export const etcScreens: ScreenMap = {
   '/etcList': () => import('./EtcList.vue'),
   '/etcEmail': () => import('./EtcEmail.vue'),
   '/myEtcInvoice': () => import('./MyEtcInvoice.vue'),
+  '/myEtcInvoiceList': () => import('./MyEtcInvoiceList.vue'),
+  '/etcMyInvoiceXq': () => import('./EtcMyInvoiceXq.vue'),
+  '/etcChangeInvoiceTitle': () => import('./EtcChangeInvoiceTitle.vue'),
   '/mtcInvoice': () => import('./MtcInvoice.vue'),
   '/mtcSecce': () => import('./MtcSecce.vue'),
 }
