@@ -173,3 +173,54 @@ test('/home: the two buttons ask the host for its mini programs', async ({ page 
   ])
   expect(server.requests).toEqual([])
 })
+
+test.describe('the notice overlay', () => {
+  test('"确认" before the text arrives closes it for good', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    server.on('applet/getBecareful', () =>
+      reply({ json: ok([{ content: '<p>电子发票服务须知</p>' }]), delayMs: 1500 }),
+    )
+    await openScreen(page, '/weekMe', { userId: 1 })
+    const overlay = page.locator('.notice-overlay')
+    await expect(overlay).toBeVisible()
+    await expect(overlay.locator('.notice-text')).toHaveText('')
+    await overlay.getByRole('button', { name: '确认' }).tap()
+    await expect(overlay).toHaveCount(0)
+    expect(server.calls('applet/getBecareful').map((r) => r.query.id)).toEqual(['5'])
+    await page.waitForTimeout(2000)
+    await expect(overlay).toHaveCount(0)
+  })
+
+  test('covers the screen, scrolls a long text and runs no script of it', async ({ page }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    const long = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}条</p>`).join('')
+    server.on('applet/getBecareful', () =>
+      ok([{ content: `<img src=x onerror="window.__pwned=1">${long}` }]),
+    )
+    await openScreen(page, '/weekMe', { userId: 1 })
+    const overlay = page.locator('.notice-overlay')
+    await expect(overlay.locator('.notice-text')).toContainText('第60条')
+    // The first screen slides in; measure once it stands.
+    await waitForSlides(page)
+    await expect(page.locator('.screen')).not.toHaveClass(/enter-active/)
+    const viewport = page.viewportSize()!
+    expect(await overlay.boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: viewport.width,
+      height: viewport.height,
+    })
+    const text = overlay.locator('.notice-text')
+    expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    await text.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(overlay.getByRole('button', { name: '确认' })).toBeInViewport()
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+    // A tap on the dimmed layer changes nothing.
+    await page.touchscreen.tap(5, 5)
+    await expect(overlay).toBeVisible()
+    await overlay.getByRole('button', { name: '确认' }).tap()
+    await expect(overlay).toHaveCount(0)
+  })
+})
