@@ -1,4 +1,13 @@
 import type { ScreenMap } from '@/shell/routes'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const vehicleScreens: ScreenMap = {}
+export const vehicleScreens: ScreenMap = {
+  '/bindCarPlate': () => import('./BindCarPlate.vue'),
+  '/bindCarPlateDetail': () => import('./BindCarPlateDetail.vue'),
+  '/qhcp': () => import('./Qhcp.vue'),
+  '/myEtc': () => import('./MyEtc.vue'),
+  '/bdEtc': () => import('./BdEtc.vue'),
+  '/myAddress': () => import('./MyAddress.vue'),
+  '/address': () => import('./Address.vue'),
+  '/myCollection': () => import('./MyCollection.vue'),
+}
