@@ -10,6 +10,8 @@ export const etcScreens: ScreenMap = {
   '/myEtcInvoiceList': () => import('./MyEtcInvoiceList.vue'),
   '/etcMyInvoiceXq': () => import('./EtcMyInvoiceXq.vue'),
   '/etcChangeInvoiceTitle': () => import('./EtcChangeInvoiceTitle.vue'),
+  '/invoiceTitleList': () => import('./InvoiceTitleList.vue'),
+  '/addInvoceTitle': () => import('./AddInvoceTitle.vue'),
   '/mtcInvoice': () => import('./MtcInvoice.vue'),
   '/mtcSecce': () => import('./MtcSecce.vue'),
 }
