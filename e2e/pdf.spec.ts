@@ -46,6 +46,10 @@ async function pinch(page: Page, from: number, to: number) {
 test('renders the server PDF at page 1, pages and zooms', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
+  const cmaps: number[] = []
+  page.on('response', (r) => {
+    if (r.url().endsWith('/pdfjs/cmaps/UniGB-UCS2-H.bcmap')) cmaps.push(r.status())
+  })
   await openScreen(page, '/pdf', { pdf: SAMPLE_PDF_PATH })
   const screen = shownScreen(page)
   const stage = screen.locator('.pdf-stage')
@@ -61,6 +65,9 @@ test('renders the server PDF at page 1, pages and zooms', async ({ page }) => {
   await screen.locator('.pdf-next').tap()
   await expect(screen.locator('.pdf-pages')).toHaveText('2 / 2')
   await expect(screen.locator('.pdf-next')).toBeDisabled()
+  // Page 2 is Chinese in a font the file does not embed: it needs the cmaps.
+  await expect.poll(() => cmaps).toEqual([200])
+  await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
   await screen.locator('.pdf-prev').tap()
   await expect(screen.locator('.pdf-pages')).toHaveText('1 / 2')
 

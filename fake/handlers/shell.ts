@@ -21,22 +21,38 @@ export interface ShellDb {
 export const SAMPLE_PDF_PATH = 'upload/etc/sample/invoice.pdf'
 
 /**
- * A small, valid PDF written out by hand: one line of text on each page, in
- * a standard font, with a correct cross-reference table.
+ * A small, valid PDF written out by hand: one line of text on each page and a
+ * correct cross-reference table. Latin lines use Helvetica; a line with
+ * Chinese uses a font the file does not embed (STSong-Light through the
+ * UniGB-UCS2-H cmap), which draws only when the viewer finds its cmaps.
  */
-export function samplePdf(lines: string[] = ['Invoice page 1', 'Invoice page 2']): string {
+export function samplePdf(lines: string[] = ['Invoice page 1', '发票 第2页']): string {
   const objects: string[] = []
-  const pageIds = lines.map((_, i) => 4 + i * 2)
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${lines.length} >>`
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
+  objects[4] =
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H ' +
+    '/DescendantFonts [5 0 R] >>'
+  objects[5] =
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light ' +
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> ' +
+    '/FontDescriptor 6 0 R /DW 1000 >>'
+  objects[6] =
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 ' +
+    '/FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 ' +
+    '/CapHeight 880 /StemV 93 >>'
+  const pageIds = lines.map((_, i) => 7 + i * 2)
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${lines.length} >>`
   lines.forEach((line, i) => {
     const id = pageIds[i]!
-    const text = line.replace(/[\\()]/g, (c) => '\\' + c)
-    const stream = `BT /F1 24 Tf 40 700 Td (${text}) Tj ET`
+    const latin = /^[\x20-\x7e]*$/.test(line)
+    const shown = latin
+      ? `/F1 24 Tf 40 700 Td (${line.replace(/[\\()]/g, (c) => '\\' + c)}) Tj`
+      : `/F2 32 Tf 40 700 Td <${[...line].map((c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('')}> Tj`
+    const stream = `BT ${shown} ET`
     objects[id] =
       '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 800] ' +
-      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${id + 1} 0 R >>`
     objects[id + 1] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`
   })
   let out = '%PDF-1.4\n'
