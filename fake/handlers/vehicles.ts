@@ -300,14 +300,22 @@ function registerPlates(server: ClubServer, db: VehiclesDb): void {
  * another area's fixtures answer the same paths.
  */
 export function registerEtcCards(server: ClubServer, db = server.db.vehicles as VehiclesDb): void {
+  // One card store for the whole fake: when the ETC invoicing fixtures hold
+  // cards, ours join theirs, so a card bound here shows on the invoice screens.
+  const store = (): Record<string, EtcCard[]> => {
+    const shared = (server.db.etc as { cards?: Record<string, EtcCard[]> } | undefined)?.cards
+    if (!shared) return db.cards
+    for (const [ticket, list] of Object.entries(db.cards)) shared[ticket] ??= list
+    return shared
+  }
   const noTicket = () => ({ status: 500, msg: { info: '请先登录ETC账户' } })
   server.on('applet/getMyEtc', (req) => {
-    const cards = db.cards[req.query.ticketId ?? '']
+    const cards = store()[req.query.ticketId ?? '']
     if (!cards) return noTicket()
     return ok({ items: cards.filter((c) => String(c.userType) === String(req.query.userType)) })
   })
   server.on('applet/deleteMyEtc', (req) => {
-    const cards = db.cards[req.query.ticketId ?? '']
+    const cards = store()[req.query.ticketId ?? '']
     if (!cards) return { status: 500, msg: '', data: { msg: '请先登录ETC账户' } }
     const at = cards.findIndex((c) => c.cardId === req.query.cardId)
     if (at < 0) return { status: 500, msg: '', data: { msg: '该卡未绑定' } }
@@ -315,14 +323,14 @@ export function registerEtcCards(server: ClubServer, db = server.db.vehicles as 
     return ok()
   })
   server.on('applet/etcSendCode', (req) => {
-    if (!db.cards[req.query.ticketId ?? '']) return fail('请先登录ETC账户')
+    if (!store()[req.query.ticketId ?? '']) return fail('请先登录ETC账户')
     if (!/^1\d{10}$/.test(req.query.phone ?? '')) return fail('手机号码格式不正确')
     db.etcCodes[req.query.cardId ?? ''] = FAKE_ETC_CODE
     return ok()
   })
   server.on('applet/bindEtc', (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>
-    const cards = db.cards[String(b.ticketId ?? '')]
+    const cards = store()[String(b.ticketId ?? '')]
     if (!cards) return fail('请先登录ETC账户')
     const cardId = String(b.cardId ?? '')
     if (db.etcCodes[cardId] !== String(b.smsCode ?? '')) return fail('验证码错误')
