@@ -85,6 +85,25 @@ describe('trip list', () => {
     expect(wrapper.findAll('.trip')).toHaveLength(3)
     expect(wrapper.find('.month-bar').text()).toBe(`${Number(year) - 1}-01V`)
   })
+
+  it('drops a late reply for a month that is no longer shown', async () => {
+    const server = fakeServer()
+    server.on('applet/getMtcRecord', (req) => {
+      const item = { id: req.query.month, tradeId: req.query.month, fee: 100, plateNum: 'P' }
+      // The first (current month) reply comes late.
+      return server.calls('applet/getMtcRecord').length === 1
+        ? reply({ json: ok({ items: [item] }), delayMs: 150 })
+        : ok({ items: [item] })
+    })
+    const { wrapper } = await openList()
+    const vm = wrapper.findComponent(MtcList).vm as unknown as {
+      pickMonth(y: number, m: number): void
+    }
+    vm.pickMonth(Number(year) - 1, 2)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(wrapper.findAll('.trip .trade').map((t) => t.text())).toEqual([`${Number(year) - 1}-02`])
+  })
 })
 
 const openEmail = (query: Record<string, string>) => mountAt(screens, '/mtcEmail', query)
