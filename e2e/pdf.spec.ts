@@ -17,6 +17,25 @@ function inkOf(page: Page) {
   })
 }
 
+async function swipe(page: Page, dx: number) {
+  await page.evaluate((d) => {
+    const el = document.querySelector('.pdf-stage')!
+    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })]
+    const fire = (type: string, list: Touch[], changed: Touch[]) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          touches: list,
+          changedTouches: changed,
+          bubbles: true,
+          cancelable: true,
+        }),
+      )
+    fire('touchstart', at(200), at(200))
+    fire('touchmove', at(200 + d), at(200 + d))
+    fire('touchend', [], at(200 + d))
+  }, dx)
+}
+
 async function pinch(page: Page, from: number, to: number) {
   await page.evaluate(
     ([a, b]) => {
@@ -69,6 +88,11 @@ test('renders the server PDF at page 1, pages and zooms', async ({ page }) => {
   await expect.poll(() => cmaps).toEqual([200])
   await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
   await screen.locator('.pdf-prev').tap()
+  await expect(screen.locator('.pdf-pages')).toHaveText('1 / 2')
+  // One finger swipes between pages.
+  await swipe(page, -120)
+  await expect(screen.locator('.pdf-pages')).toHaveText('2 / 2')
+  await swipe(page, 120)
   await expect(screen.locator('.pdf-pages')).toHaveText('1 / 2')
 
   await screen.locator('.pdf-zoom-in').tap()
