@@ -243,7 +243,10 @@ export function registerVehicles(server: ClubServer): void {
     },
   )
   registerPlates(server, db)
-  registerEtcCards(server, db)
+  const joinCards = registerEtcCards(server, db)
+  // The ETC invoicing fixtures are registered after ours; join our cards to
+  // their store once they exist, before the first request can arrive.
+  queueMicrotask(joinCards)
   registerAddresses(server, db)
   registerCollects(server, db)
 }
@@ -299,7 +302,10 @@ function registerPlates(server: ClubServer, db: VehiclesDb): void {
  * The ETC card endpoints. Exported so that a test can put these back when
  * another area's fixtures answer the same paths.
  */
-export function registerEtcCards(server: ClubServer, db = server.db.vehicles as VehiclesDb): void {
+export function registerEtcCards(
+  server: ClubServer,
+  db = server.db.vehicles as VehiclesDb,
+): () => void {
   // One card store for the whole fake: when the ETC invoicing fixtures hold
   // cards, ours join theirs, so a card bound here shows on the invoice screens.
   const store = (): Record<string, EtcCard[]> => {
@@ -346,6 +352,7 @@ export function registerEtcCards(server: ClubServer, db = server.db.vehicles as 
     })
     return ok()
   })
+  return () => void store()
 }
 
 function registerAddresses(server: ClubServer, db: VehiclesDb): void {
