@@ -1,6 +1,7 @@
-import { fail, ok, type ClubServer } from '../clubServer'
+import { fail, ok, reply, type ClubServer } from '../clubServer'
 import { memberById, members } from '../fixtures'
 import { FAKE_SMS_CODE } from './member'
+import { samplePdf } from './shell'
 import type { EtcCard } from '../../src/account/types'
 import type { TripRecord } from '../../src/highway/invoicing/money'
 import type {
@@ -298,7 +299,21 @@ export function registerEtcInvoicing(server: ClubServer): void {
     return d ? ok(d) : fail('申请不存在')
   })
 
-  server.on('upload/unMouldZip', () => ok())
+  // Unpacking an archive makes its invoice files available, one PDF each, at
+  // the folder of the first invoice.
+  server.on('upload/unMouldZip', (req) => {
+    const path = (req.body as { path?: unknown } | undefined)?.path
+    const d = Object.values(db.details).find((x) => x.applyInvoiceUrl === path)
+    const head = d?.items[0]
+    if (!d || !head) return fail('文件不存在')
+    for (const inv of d.items) {
+      const file = `upload/etc/${head.invoiceNum}/${inv.sellerTaxpayerCode}_${inv.invoiceId}.pdf`
+      server.on(file, () =>
+        reply({ text: samplePdf([`Invoice ${inv.invoiceNum}`]), contentType: 'application/pdf' }),
+      )
+    }
+    return ok()
+  })
 
   server.on('applet/getEtcInvoiceTitleList', (req) => {
     const ticket = ticketOf(req)
