@@ -1,3 +1,4 @@
+import { localPicture } from '@/shell/addresses'
 import type { PlateReviewState } from '../types'
 
 /** What the plate form lets the member change in a review state. */
@@ -22,9 +23,9 @@ export function plateLocks(state: PlateReviewState, stored: boolean): PlateLocks
   }
 }
 
-/** Shown in a picture slot that holds no picture yet. */
-export const DRIVING_SAMPLE = './static/img/xszsl.png'
-export const CAR_SAMPLE = './static/img/clzpsl.png'
+/** Sample pictures shown in a slot that holds no picture yet. */
+export const DRIVING_SAMPLE = localPicture('xszsl.png')
+export const CAR_SAMPLE = localPicture('clzpsl.png')
 
 /** The form's values that "确认绑定" checks. */
 export interface PlateDraft {
