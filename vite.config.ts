@@ -51,7 +51,9 @@ function pdfjsAssets(): Plugin {
   return {
     name: 'pdfjs-assets',
     configResolved(config) {
-      if (config.command === 'build') outDir = resolve(config.root, config.build.outDir)
+      // Vitest resolves a build config too; it must not copy anything.
+      if (config.command === 'build' && !process.env.VITEST)
+        outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use('/pdfjs', (req, res, next) => {
