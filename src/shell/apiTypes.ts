@@ -28,3 +28,23 @@ export function msgOf(reply: unknown): string {
   const msg = (reply as { msg?: unknown }).msg
   return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
 }
+
+/**
+ * The failure text of the ETC service's replies, which nest it in `msg.info`;
+ * a plain `msg` text is shown rather than an empty toast.
+ */
+export function infoOf(reply: unknown): string {
+  const msg = (reply as { msg?: unknown } | null)?.msg
+  if (msg && typeof msg === 'object') {
+    const info = (msg as { info?: unknown }).info
+    return info == null ? '' : String(info)
+  }
+  return typeof msg === 'string' ? msg : ''
+}
+
+/** The failure text of replies that put it in `data.msg`. */
+export function dataMsgOf(reply: unknown): string {
+  const data = (reply as { data?: unknown } | null)?.data
+  const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined
+  return msg == null ? '' : String(msg)
+}

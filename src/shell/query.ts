@@ -54,3 +54,12 @@ export function readQuery(query?: LocationQuery): ScreenQuery {
     },
   }
 }
+
+/** A query to push without its absent keys (the router would send them empty). */
+export function presentKeys(
+  values: Record<string, string | number | null | undefined>,
+): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(values)) if (v != null) out[k] = String(v)
+  return out
+}

@@ -1,10 +1,12 @@
 // Small rules shared by the ETC invoice screens.
+import { storedText } from '@/shell/storage'
 import type { EtcInvoice } from '../types'
 
+export { infoOf } from '@/shell/apiTypes'
+export { presentKeys } from '@/shell/query'
+
 /** The member's ticket on the ETC invoicing service, read when a request is sent. */
-export function storedTicket(): string {
-  return localStorage.getItem('ticketId') ?? ''
-}
+export const storedTicket = (): string => storedText('ticketId') ?? ''
 
 const STATUS_TEXT: Record<string, string> = {
   '1': '开票中',
@@ -24,26 +26,4 @@ export function applicationStatusText(status: unknown): string {
  */
 export function etcInvoiceFile(first: EtcInvoice, chosen: EtcInvoice): string {
   return `/upload/etc/${first.invoiceNum}/${chosen.sellerTaxpayerCode}_${chosen.invoiceId}.pdf`
-}
-
-/** A query without its absent keys (vue-router would send them as empty). */
-export function presentKeys(
-  query: Record<string, string | number | null | undefined>,
-): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(query)) if (v != null) out[k] = String(v)
-  return out
-}
-
-/**
- * `msg.info` of a refusal (the ETC service nests its text); a plain `msg`
- * text is shown rather than an empty toast.
- */
-export function infoOf(reply: unknown): string {
-  const msg = (reply as { msg?: unknown } | null)?.msg
-  if (msg && typeof msg === 'object') {
-    const info = (msg as { info?: unknown }).info
-    return info == null ? '' : String(info)
-  }
-  return typeof msg === 'string' ? msg : ''
 }

@@ -1,26 +1,15 @@
 // Small helpers shared by the MTC invoice screens.
-import type { LocationQueryRaw } from 'vue-router'
+import { storedText } from '@/shell/storage'
+import { presentKeys } from '@/shell/query'
 
 /**
  * The member's account on the MTC invoicing service, as the hub stored it.
  * Null when nothing is stored (the screens send it as it is).
  */
-export function mtcAccount(): string | null {
-  try {
-    return window.localStorage.getItem('mtcuserId')
-  } catch {
-    return null
-  }
-}
+export const mtcAccount = (): string | null => storedText('mtcuserId') ?? null
 
 /** A route query without the keys whose value is missing. */
-export function queryOf(
-  values: Record<string, string | number | null | undefined>,
-): LocationQueryRaw {
-  const out: LocationQueryRaw = {}
-  for (const [k, v] of Object.entries(values)) if (v != null) out[k] = String(v)
-  return out
-}
+export const queryOf = presentKeys
 
 /** A JSON object from a text; anything else (missing, invalid, not an object) gives undefined. */
 export function parseObject<T extends object>(text: string | undefined): T | undefined {
