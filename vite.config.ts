@@ -101,6 +101,17 @@ export default defineConfig(({ mode }) => {
       target: 'es2019',
       chunkSizeWarningLimit: 1200,
       outDir: process.env.BUILD_OUT_DIR || 'dist',
+      rollupOptions: {
+        output: {
+          // Name the heavy vendor chunks so the size report can tell them apart.
+          manualChunks(id: string) {
+            if (id.includes('node_modules/@vant/area-data/')) return 'vendor-area-data'
+            if (id.includes('node_modules/pdfjs-dist/')) return 'vendor-pdfjs'
+            if (id.includes('node_modules/hls.js/')) return 'vendor-hls'
+            return undefined
+          },
+        },
+      },
     },
   }
 })

@@ -30,7 +30,7 @@ const line = (label, size, budget) => {
 line('entry JavaScript', entryJs, 60 * KiB)
 line('entry CSS', entryCss)
 
-const vendor = /^(hls|pdf|area|index|vendor)/i
+const vendor = /^vendor-/
 const chunks = readdirSync(path.join(dist, 'assets'))
   .filter((f) => f.endsWith('.js') && !entryFiles.includes('assets/' + f))
   .sort()
