@@ -67,7 +67,12 @@ test('the profile changes the avatar and the display name', async ({ page }) => 
   const field = screen.locator('.name-field input')
   await expect(field).toHaveValue('李驾驶')
   await field.fill('李 驾驶')
+  const saved = page.waitForRequest(/applet\/upDateWxUser/)
   await screen.locator('.confirm').click()
+  // On the wire the name is encoded twice: each "%" of the screen's encoding travels as %25.
+  expect(new URL((await saved).url()).search).toBe(
+    '?id=1&name=%25E6%259D%258E%2520%25E9%25A9%25BE%25E9%25A9%25B6',
+  )
   await waitForSlides(page)
   // Back on a freshly built profile, which read the record again.
   screen = page.locator('.screen').last()

@@ -7,12 +7,19 @@ import type { MemberDb } from '../../../fake/handlers/member'
 import { publishPageObjects } from '@/shell/pageObjects'
 import MainGoods from '../MainGoods.vue'
 import My from '../My.vue'
-import { mountScreen } from './mountScreen'
+import { reply } from '../../../fake/clubServer'
+import { mountScreen, toasts } from './mountScreen'
+
+vi.mock('@/shell/toast', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/toast')>()
+  return { ...real, showFailToast: vi.fn(real.showFailToast) }
+})
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {
   publishPageObjects()
   host = useRecordingHost()
+  vi.clearAllMocks()
 })
 enableAutoUnmount(afterEach)
 
@@ -162,6 +169,22 @@ describe('/mainGoods', () => {
       { method: 'gotoTesvo', args: [] },
       { method: 'gotoFuqtsjy', args: [] },
     ])
+  })
+
+  it('a failed section stays empty while the others fill, whatever order replies arrive in', async () => {
+    const server = fakeServer()
+    server.on('applet/getNoticeAll', () => reply({ networkError: true }))
+    // The member record arrives last.
+    const member = memberById(server, 1)!
+    server.on('applet/getWxUser', () => reply({ json: { status: 200, data: member }, delayMs: 40 }))
+    const { wrapper } = await mountScreen(MainGoods, '/mainGoods', { wxuserid: '1' })
+    await vi.waitFor(() => expect(wrapper.find('.points').text()).toBe('积分：1280分'))
+    expect(wrapper.findAll('.ticker-item')).toHaveLength(0)
+    expect(wrapper.findAll('.banner')).toHaveLength(3)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(4)
+    expect(toasts()).toEqual(['连接服务器出错！'])
+    await wrapper.find('.ticker-more').trigger('click')
+    expect(host.of('gotoNotice')[0]?.args).toEqual([''])
   })
 
   it('an empty notice list hands over the empty text', async () => {
