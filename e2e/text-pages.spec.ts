@@ -26,16 +26,28 @@ test.describe('/notice', () => {
     expect(server.last('applet/getNoticeData')?.query).toEqual({ id: '3' })
   })
 
-  test('a refusal shows its msg and nothing below the picture', async ({ page }) => {
-    const server = await useFakeServer(page)
-    await useRecordingHost(page)
-    server.on('applet/getNoticeData', () => fail('公告已下线', 201))
-    await openScreen(page, '/notice', { id: 4 })
-    await expect(page.locator('.van-toast')).toContainText('公告已下线')
-    const screen = shownScreen(page)
-    await expect(screen.locator('.notice-picture')).toHaveCount(1)
-    await expect(screen.locator('.notice-title')).toHaveCount(0)
-  })
+  for (const [title, answer, toast] of [
+    ['a refusal shows its msg', fail('公告已下线', 201), '公告已下线'],
+    ['a refusal without msg still shows a fail toast', { status: 500, msg: '' }, ''],
+    [
+      'a transport failure shows the client message',
+      reply({ networkError: true }),
+      '连接服务器出错！',
+    ],
+  ] as const) {
+    test(`${title}; nothing below the picture`, async ({ page }) => {
+      const server = await useFakeServer(page)
+      await useRecordingHost(page)
+      server.on('applet/getNoticeData', () => answer)
+      await openScreen(page, '/notice', { id: 4 })
+      const shown = page.locator('.van-toast--fail')
+      await expect(shown).toBeVisible()
+      await expect(shown).toHaveText(toast)
+      const screen = shownScreen(page)
+      await expect(screen.locator('.notice-picture')).toHaveCount(1)
+      await expect(screen.locator('.notice-title, .notice-content')).toHaveCount(0)
+    })
+  }
 
   test('no script of a notice runs; formatting and links stay', async ({ page }) => {
     const server = await useFakeServer(page)
