@@ -110,6 +110,22 @@ test('renders the server PDF at page 1, pages and zooms', async ({ page }) => {
   await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
 })
 
+test('a turned phone gets the page fitted to its new width', async ({ page }) => {
+  await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/pdf', { pdf: SAMPLE_PDF_PATH })
+  const screen = shownScreen(page)
+  await expect(screen.locator('.pdf-stage')).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  })
+  const width = async () => Math.round((await screen.locator('.pdf-canvas').boundingBox())!.width)
+  const before = page.viewportSize()!
+  await expect.poll(width).toBe(before.width)
+  await page.setViewportSize({ width: before.height, height: before.width })
+  await expect.poll(width).toBe(before.height)
+  await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
+})
+
 test('a leading "/" is kept as given', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)

@@ -69,6 +69,11 @@ export function samplePdf(lines: string[] = ['Invoice page 1', '发票 第2页']
   return out
 }
 
+const bannerPicture = (label: string) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="170" viewBox="0 0 750 170">' +
+  '<rect width="750" height="170" fill="#1989fa"/>' +
+  `<text x="375" y="100" font-size="40" text-anchor="middle" fill="#fff">${label}</text></svg>`
+
 export function registerShell(server: ClubServer): void {
   const db: ShellDb = {
     becareful: {
@@ -88,10 +93,10 @@ export function registerShell(server: ClubServer): void {
     },
     joinins: {
       1: {
-        url: 'upload/banner/2027/spring.jpg',
+        url: 'upload/banner/2027/spring.svg',
         content: '<p>新春自驾季：会员加油满200元立减20元。</p>',
       },
-      2: { url: 'upload/banner/2027/etc.jpg', content: '<p>ETC线上办理，包邮到家。</p>' },
+      2: { url: 'upload/banner/2027/etc.svg', content: '<p>ETC线上办理，包邮到家。</p>' },
     },
     uploads: 0,
   }
@@ -109,6 +114,12 @@ export function registerShell(server: ClubServer): void {
 
   // No record: data is absent, the status still says success.
   server.on('applet/getJoinin', (req) => ok(db.joinins[Number(req.query.id)]))
+
+  // The banner pictures, drawn so the demo shows something in their place.
+  for (const [n, banner] of Object.entries(db.joinins))
+    server.on(banner.url, () =>
+      reply({ text: bannerPicture(`轮播图 ${n}`), contentType: 'image/svg+xml' }),
+    )
 
   server.on(SAMPLE_PDF_PATH, () => reply({ text: samplePdf(), contentType: 'application/pdf' }))
 
