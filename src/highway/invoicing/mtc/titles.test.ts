@@ -100,7 +100,6 @@ describe('title list', () => {
   })
 
   it('re-title mode sends the tax number as taxnum with the trade id', async () => {
-    db().applications['MTC-1']!.find((a) => a.tradeId === 9200000001)!.status = 'INVOICED'
     const { wrapper, router } = await mountAt(screens, '/weekInvoiceList', {
       type: '2',
       tradeId: '9200000001',
@@ -122,6 +121,26 @@ describe('title list', () => {
       tradeId: '9200000001',
     })
     expect(at(router)).toEqual({ path: '/mtcMyInvoice', query: { userId: '1' } })
+  })
+
+  it('re-title mode: a refusal shows "保存失败，" + msg and stays on the list', async () => {
+    // Application 3 is still being invoiced, so the server refuses.
+    const { wrapper, router } = await mountAt(screens, '/weekInvoiceList', {
+      type: '2',
+      tradeId: '9200000003',
+      userId: '1',
+    })
+    await wrapper.findAll('.title-row')[1]!.trigger('click')
+    await confirmDialog()
+    expect(fakeServer().last('applet/changeTitle')?.body).toEqual({
+      titleId: 'MT2',
+      name: '李驾驶',
+      taxnum: null,
+      userId: 'MTC-1',
+      tradeId: '9200000003',
+    })
+    expect(toastText()).toBe('保存失败，发票开具完成后才能换票')
+    expect(at(router).path).toBe('/weekInvoiceList')
   })
 })
 
@@ -217,8 +236,14 @@ describe('title form', () => {
     expect(wrapper.find('.tax').exists()).toBe(false)
   })
 
-  it('an unknown title id leaves the form empty and the name is still required', async () => {
-    const { wrapper } = await mountAt(screens, '/weekInvoiceAdd', { userId: '1', titleId: 'NOPE' })
+  it.each([
+    { name: 'an unknown title id', titleId: 'NOPE' },
+    { name: 'an empty title id', titleId: '' },
+  ])('$name: edit mode with an empty form; the name is still required', async ({ titleId }) => {
+    const { wrapper } = await mountAt(screens, '/weekInvoiceAdd', { userId: '1', titleId })
+    expect(fakeServer().calls('applet/titlelist')).toHaveLength(1)
+    expect(wrapper.find('.kind-row').exists()).toBe(false)
+    expect(wrapper.find('.save').text()).toBe('修改')
     expect(wrapper.find<HTMLInputElement>('.name input').element.value).toBe('')
     expect(wrapper.find('.tax').exists()).toBe(true)
     await wrapper.find('.save').trigger('click')
