@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { fail } from '../../../../fake/clubServer'
+import { fail, ok, reply } from '../../../../fake/clubServer'
 import { MTC_FILE_HOST, type MtcDb } from '../../../../fake/handlers/mtcInvoicing'
 import { currentMonthColumns } from '../month'
 import MtcMyInvoice from '../MtcMyInvoice.vue'
@@ -62,6 +62,30 @@ describe('applications of a month', () => {
     localStorage.setItem('mtcuserId', 'MTC-20')
     const none = await mountAt(screens, '/mtcMyInvoice', { userId: '20' })
     expect(none.wrapper.text()).toContain('所选月份没有可申请发票记录!')
+  })
+  it('a picked month loads again; a late reply for the month left is dropped', async () => {
+    const server = fakeServer()
+    server.on('applet/getMtcInvoice', (req) => {
+      const items = db().applications['MTC-1']!.filter((a) =>
+        String(a.applyTime).startsWith(String(req.query.month)),
+      )
+      // The current month's reply comes late.
+      return server.calls('applet/getMtcInvoice').length === 1
+        ? reply({ json: ok({ items }), delayMs: 150 })
+        : ok({ items })
+    })
+    const { wrapper } = await mountAt(screens, '/mtcMyInvoice', { userId: '1' })
+    const prev = new Date(Number(year), Number(month) - 2, 1)
+    const vm = wrapper.findComponent(MtcMyInvoice).vm as unknown as {
+      pickMonth(y: number, m: number): void
+    }
+    vm.pickMonth(prev.getFullYear(), prev.getMonth() + 1)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    const prevText = `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`
+    expect(server.last('applet/getMtcInvoice')?.query.month).toBe(prevText)
+    expect(wrapper.find('.month-bar').text()).toBe(`${prevText}V`)
+    expect(wrapper.findAll('.application .fee').map((f) => f.text())).toEqual(['￥18.00'])
   })
 })
 
