@@ -99,6 +99,23 @@ test('the MTC road: hub, trips, e-mail step, title list and back, success, and a
   await expect(email.locator('.amount')).toHaveText('￥30.05')
   await expect(email.locator('.title-name')).toHaveText('')
   await expect(email.locator('.email input')).toHaveValue('')
+  await email.locator('.email input').fill('second@home.cn')
+  await email.getByText('选择发票抬头').click()
+  const again = await shown(page, 'week-invoice-list')
+  await again.locator('.title-row').nth(1).locator('.name').click()
+  email = await shown(page, 'mtc-email')
+  await expect(email.locator('.email input')).toHaveValue('second@home.cn')
+  await email.getByText('确认开票').click()
+  await page.locator('.van-dialog__confirm').click()
+  await shown(page, 'mtc-secce')
+  expect(server.last('applet/setMtcTrade')?.body).toEqual({
+    email: 'second@home.cn',
+    name: '李驾驶',
+    taxNum: null,
+    tradeIdList: 9100000002,
+    userId: 'MTC-1',
+    titleId: 'MT2',
+  })
 })
 
 test('the host opens the MTC entry card; the trip list keeps its month on the way back', async ({
