@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { fail } from '../../../fake/clubServer'
+import type { VehiclesDb } from '../../../fake/handlers/vehicles'
 import BindCarPlateDetail from '../BindCarPlateDetail.vue'
 import { showFailToast, showSuccessToast } from '@/shell/toast'
 import { mountScreen, settle } from './mountScreen'
@@ -109,6 +110,40 @@ describe('plate form', () => {
     expect(failures().at(-1)).toBe('保存失败，该车牌已绑定')
     expect(router.currentRoute.value.path).toBe('/bindCarPlateDetail')
     expect((wrapper.find('.number-field input').element as HTMLInputElement).value).toBe('浙D10004')
+  })
+
+  it('a stored plate keeps its ID-card path and is saved without a licence path', async () => {
+    const server = fakeServer()
+    const db = server.db.vehicles as VehiclesDb
+    const p = db.plates.find((x) => x.id === 104)!
+    p.drivingurl = ''
+    p.idcardurl = 'upload/plate/104-idcard.jpg'
+    const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', { id: '104' })
+    // No sample and no bare API base in the empty slot.
+    expect(wrapper.find('.slot-driving img').exists()).toBe(false)
+    expect(wrapper.find('.slot-driving .van-uploader').exists()).toBe(true)
+    await wrapper.find('.confirm-bind').trigger('click')
+    await settle()
+    expect(failures()).toEqual([])
+    expect(server.last('applet/saveCarplate')?.body).toMatchObject({
+      id: 104,
+      drivingurl: '',
+      idcardurl: 'upload/plate/104-idcard.jpg',
+      carurl: 'upload/plate/104-car.jpg',
+      auditflag: 0,
+    })
+    expect(showSuccessToast).toHaveBeenCalledWith('保存成功。')
+  })
+
+  it('a stored plate without a vehicle photo is refused', async () => {
+    const server = fakeServer()
+    const p = (server.db.vehicles as VehiclesDb).plates.find((x) => x.id === 103)!
+    p.carurl = null
+    const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', { id: '103' })
+    await wrapper.find('.confirm-bind').trigger('click')
+    await settle(1)
+    expect(failures()).toEqual(['请上传车牌照片！'])
+    expect(server.calls('applet/saveCarplate')).toHaveLength(0)
   })
 
   it('a new plate needs both pictures; an uploaded one replaces the sample', async () => {

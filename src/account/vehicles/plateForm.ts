@@ -29,9 +29,11 @@ export const CAR_SAMPLE = localPicture('clzpsl.png')
 
 /** The form's values that "确认绑定" checks. */
 export interface PlateDraft {
+  /** A stored plate shows its stored pictures, never the samples. */
+  stored: boolean
   platecolor: string
   platenumber: string
-  /** Stored paths; empty while the slot shows its sample. */
+  /** Picture paths; empty when there is none. */
   drivingurl: string
   carurl: string
   agreed: boolean
@@ -47,8 +49,10 @@ export function plateSaveProblem(d: PlateDraft): string | undefined {
   const number = shownPlateNumber(d.platenumber)
   if (!d.platecolor) return '请选择车牌颜色！'
   if (!number) return '请填写车牌号！'
-  if (!d.drivingurl) return '请上传驾驶证图片！'
+  // The licence is asked for only while its slot shows the sample (new plates).
+  if (!d.drivingurl && !d.stored) return '请上传驾驶证图片！'
   if (number.length < 7) return '请正确输入车牌号'
+  // The vehicle photo also when a stored plate has none.
   if (!d.carurl) return '请上传车牌照片！'
   if (!d.agreed) return '请勾选同意用户服务协议和隐私政策！'
   return undefined

@@ -49,6 +49,7 @@ describe('review states', () => {
 
 describe('"确认绑定" checks, first failure wins', () => {
   const good: PlateDraft = {
+    stored: false,
     platecolor: '蓝色',
     platenumber: '浙A12345',
     drivingurl: 'upload/d.jpg',
@@ -70,6 +71,15 @@ describe('"确认绑定" checks, first failure wins', () => {
     ['seven after trimming only', { platenumber: ' 浙A1234 ' }, '请正确输入车牌号'],
     ['no vehicle photo', { carurl: '', agreed: false }, '请上传车牌照片！'],
     ['not agreed', { agreed: false }, '请勾选同意用户服务协议和隐私政策！'],
+    // A stored plate never shows the licence sample, so the licence is not asked for…
+    ['stored, no licence path', { stored: true, drivingurl: '' }, undefined],
+    [
+      'stored, no licence, short number',
+      { stored: true, drivingurl: '', platenumber: '浙A1' },
+      '请正确输入车牌号',
+    ],
+    // …but a vehicle photo is.
+    ['stored, no vehicle photo', { stored: true, carurl: '' }, '请上传车牌照片！'],
   ])('%s', (_name, change, problem) => {
     expect(plateSaveProblem({ ...good, ...change })).toBe(problem)
   })
