@@ -65,6 +65,16 @@ describe('address form', () => {
     expect(fakeServer().calls('applet/saveAddress')).toHaveLength(0)
   })
 
+  it('a stored address emptied of its street is refused last, and blanks count as empty', async () => {
+    const { wrapper } = await mountScreen(Address, '/address', { wxuserid: '10', id: '11' })
+    await fill(wrapper, { linkaddress: '   ' })
+    await wrapper.find('.save-address').trigger('click')
+    await fill(wrapper, { linkman: ' ' })
+    await wrapper.find('.save-address').trigger('click')
+    expect(toasts()).toEqual(['请输入详细地址!', '请输入联系人!'])
+    expect(fakeServer().calls('applet/saveAddress')).toHaveLength(0)
+  })
+
   it('an edit keeps the stored region and default mark; a three-digit phone is accepted', async () => {
     const server = fakeServer()
     const { wrapper, router } = await mountScreen(Address, '/address', {
@@ -197,6 +207,17 @@ describe('address list', () => {
     await settle(1)
     expect(router.currentRoute.value.fullPath).toBe('/address?num=1&id=12&wxuserid=10')
     expect(host.of('gotoBack')).toHaveLength(1)
+  })
+
+  it('a refused deletion still reloads the list', async () => {
+    const server = fakeServer()
+    server.on('applet/deleteWxUserAddress', () => fail('默认地址不能删除'))
+    const { wrapper } = await mountScreen(MyAddress, '/myAddress', { wxuserid: '10' })
+    await wrapper.findAll('.address-delete')[0]!.trigger('click')
+    await settle()
+    expect(server.last('applet/deleteWxUserAddress')?.query).toEqual({ id: '11' })
+    expect(server.calls('applet/getWxUserAddressListByWxUserId')).toHaveLength(2)
+    expect(wrapper.findAll('.address-row')).toHaveLength(2)
   })
 
   it('manage mode: a tap on the row hands nothing to the host', async () => {
