@@ -35,11 +35,19 @@ describe('title list', () => {
     expect(rows[1]!.find('.kind').attributes('src')).toMatch(/\/\/ren\.png$/)
   })
 
-  it('a refused list load keeps the list and says nothing', async () => {
-    localStorage.setItem('mtcuserId', '')
+  it('a refused list load keeps the list shown and says nothing', async () => {
     const { wrapper } = await mountAt(screens, '/weekInvoiceList', { userId: '1' })
-    expect(wrapper.findAll('.title-row')).toHaveLength(0)
-    expect(toastText()).not.toContain('未开通')
+    // The title is removed, but the reload after it is refused.
+    fakeServer().on('applet/titlelist', () => ({ status: 500, msg: '系统繁忙', data: [] }))
+    await wrapper.findAll('.title-row .delete')[2]!.trigger('click')
+    await confirmDialog()
+    expect(fakeServer().calls('applet/titlelist')).toHaveLength(2)
+    expect(wrapper.findAll('.title-row .name').map((n) => n.text())).toEqual([
+      '瓦恩霍尔特物流有限公司',
+      '李驾驶',
+      '个体户王某',
+    ])
+    expect(toastText()).toBe('')
   })
 
   it('in choose mode the icons run only their own action', async () => {
