@@ -120,7 +120,16 @@ const activeCell = () =>
 function cells() {
   return [...body().querySelectorAll('.vnp-keyboard .vnp-cell')].map((c) => c.textContent)
 }
+// A key by its label, "del", "switch", or a cell of the sheet's box as "cell:N".
 async function tapKey(label: string) {
+  if (label.startsWith('cell:')) {
+    const cell = body().querySelector<HTMLElement>(
+      `.vnp-keyboard .vnp-cell[data-index="${label.slice(5)}"]`,
+    )!
+    cell.click()
+    await flushPromises()
+    return
+  }
   const key = [...body().querySelectorAll<HTMLElement>('.vnp-key')].find((k) =>
     label === 'del'
       ? k.classList.contains('vnp-key--delete')
@@ -165,6 +174,12 @@ describe('vnp-keyboard', () => {
     ['', ['switch', '5'], '5', '1', 'en'],
     ['川', ['switch', '川', 'switch'], '川川', '2', 'cn'],
     ['川A', ['switch', '京', '1'], '川A京1', '4', 'en'],
+    // A tapped cell takes the keys, and the layout follows it; tapping the
+    // active cell again keeps an override.
+    ['川A', ['cell:0'], '川A', '0', 'cn'],
+    ['川A', ['cell:0', '粤'], '粤A', '1', 'en'],
+    ['川A', ['cell:5', '7'], '川A7', '6', 'en'],
+    ['川A', ['switch', 'cell:2'], '川A', '2', 'cn'],
     // A full plate: delete makes the last cell active, keys of "en" then.
     ['川A123456', ['del', '9'], '川A123459', '7', 'en'],
   ])('%j then %j', async (value, taps, joined, active, layout) => {
