@@ -180,3 +180,24 @@ test('favourites: the first ten, more at the end, goods and "取消收藏"', asy
   await blocks.first().locator('.collect-picture').click()
   await expect(page).toHaveURL(/#\/goods\?speksid=201&id=101&wxuserid=10$/)
 })
+
+test('a favourite removed before scrolling on does not make the next one skipped', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/myCollection', { wxuserid: 10 })
+  const blocks = screen(page).locator('.collect')
+  await expect(blocks).toHaveCount(10)
+  await blocks.first().getByText('取消收藏').click()
+  await expect(blocks).toHaveCount(9)
+  await screen(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(blocks).toHaveCount(10)
+  await expect(blocks.last().locator('.collect-name')).toHaveText('天目山白茶')
+  await expect(blocks.locator('.collect-name')).not.toContainText(['高速服务区土特产礼盒'])
+  // All shown: no further request however far one scrolls.
+  const asked = server.calls('applet/getCollectionlist').length
+  await screen(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  expect(server.calls('applet/getCollectionlist')).toHaveLength(asked)
+})

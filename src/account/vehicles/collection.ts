@@ -24,3 +24,21 @@ export function lastPage(
 ): boolean {
   return rowsOnPage < pageSize || page >= total
 }
+
+/**
+ * The page that holds the first favourite not shown yet. After a removal the
+ * server's pages move up by one, so counting what is shown (not the pages
+ * loaded) keeps the next favourite from being skipped.
+ */
+export function nextPage(shown: number, pageSize: number): number {
+  return Math.floor(shown / pageSize) + 1
+}
+
+/** The rows of a loaded page that are not listed yet. */
+export function newRows<T extends { id: number | string }>(
+  listed: readonly T[],
+  got: readonly T[],
+): T[] {
+  const seen = new Set(listed.map((r) => String(r.id)))
+  return got.filter((r) => !seen.has(String(r.id)))
+}
