@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { publishPageObjects } from '@/shell/pageObjects'
 import MtcInvoice from '../MtcInvoice.vue'
 import MtcSecce from '../MtcSecce.vue'
 import { at, mountScreen } from './mountScreen'
@@ -15,6 +16,15 @@ describe('success and MTC entry screens', () => {
       await new Promise((r) => setTimeout(r))
       expect(at(router)).toEqual({ path: '/weekMe', query: expected })
     }
+  })
+
+  it('"返回首页" goes back to the first screen of the history', async () => {
+    publishPageObjects()
+    const home = vi.spyOn(window.RouterTool, 'backToHome').mockImplementation(() => {})
+    const { wrapper, router } = await mountScreen(MtcSecce, '/mtcSecce', { userId: '7' })
+    await wrapper.find('.home').trigger('click')
+    expect(home).toHaveBeenCalledTimes(1)
+    expect(at(router).path).toBe('/mtcSecce')
   })
 
   it('"去开发票" hands the plate and member on with paytype 3', async () => {

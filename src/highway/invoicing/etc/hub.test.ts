@@ -1,9 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer } from '../../../../fake/vitestSetup'
 import { memberById } from '../../../../fake/fixtures'
+import { ok } from '../../../../fake/clubServer'
+import { useRecordingHost } from '../../../../fake/host'
+import { toastText } from '../../../../fake/screenTesting'
 import WeekMe from '../WeekMe.vue'
 import { currentPlate } from './hub'
+
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  serviceHotline: '400-100-2000',
+}))
 import { at, mountScreen } from './mountScreen'
 
 const plate = (platenumber: string, isdefault: number | string) => ({
@@ -74,5 +82,54 @@ describe('e-invoice hub', () => {
     const { wrapper } = await mountScreen(WeekMe, '/weekMe', { userId: '21' })
     expect(wrapper.find('.plate-text').text()).toBe('浙E21002-')
     expect(memberById(fakeServer(), 21)?.ticketid).toBe(localStorage.getItem('ticketId'))
+  })
+})
+
+describe('e-invoice hub, refusals and the ETC login', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('opened without a member: an empty id goes out, a refusal is shown, the gate stays shut', async () => {
+    const server = fakeServer()
+    server.on('applet/getWxUser', () => ({ status: 201, msg: '用户不存在' }))
+    const { wrapper, router } = await mountScreen(WeekMe, '/weekMe')
+    expect(server.last('applet/getWxUser')?.query).toEqual({ id: '' })
+    expect(toastText()).toBe('保存失败，用户不存在')
+    expect(wrapper.find('.name').text()).toBe('')
+    await wrapper.findAll('.etc-tiles .van-grid-item')[1]!.trigger('click')
+    await flushPromises()
+    expect(at(router).path).toBe('/weekMe')
+    expect(wrapper.find('.sms-phone').text()).toBe('验证手机号')
+    expect(localStorage.getItem('ticketId')).toBeNull()
+  })
+
+  it('a login accepted while the reloaded record still has no ticket keeps the gate shut', async () => {
+    const server = fakeServer()
+    server.on('applet/registerEtcUser', () => ok())
+    const { wrapper, router } = await mountScreen(WeekMe, '/weekMe', { userId: '20' })
+    const etcTile = () => wrapper.findAll('.etc-tiles .van-grid-item')[2]!.trigger('click')
+    await etcTile()
+    await wrapper.find('.sms-code input').setValue('135790')
+    await wrapper.find('.sms-ok').trigger('click')
+    await flushPromises()
+    expect(server.last('applet/registerEtcUser')?.query).toEqual({
+      phone: '13800000020',
+      code: '135790',
+      wxUserId: '20',
+    })
+    expect(server.calls('applet/getWxUser')).toHaveLength(2)
+    const dialogDisplay = () => wrapper.find<HTMLElement>('.sms-dialog').element.style.display
+    expect(dialogDisplay()).toBe('none')
+    await etcTile()
+    await flushPromises()
+    expect(at(router).path).toBe('/weekMe')
+    expect(dialogDisplay()).toBe('')
+  })
+
+  it('the hotline row asks the host to dial the service hotline', async () => {
+    const host = useRecordingHost()
+    const { wrapper } = await mountScreen(WeekMe, '/weekMe', { userId: '1' })
+    expect(wrapper.find('.hotline').text()).toBe('400-100-2000')
+    await wrapper.find('.hotline').trigger('click')
+    expect(host.of('gotoPhone')).toEqual([{ method: 'gotoPhone', args: ['400-100-2000'] }])
   })
 })
