@@ -326,6 +326,26 @@ describe('change of an issued title', () => {
     expect(at(router)).toEqual({ path: '/mtcMyInvoice', query: { userId: '1' } })
   })
 
+  it('a tap on "确认换票" while the change is under way sends nothing more', async () => {
+    fakeServer().on('applet/changeTitle', () =>
+      reply({ json: fail('换票次数已用完'), delayMs: 60 }),
+    )
+    const { wrapper } = await open()
+    await wrapper.findAll('.title-row .check')[0]!.trigger('click')
+    await wrapper.find('.confirm').trigger('click')
+    await confirmDialog()
+    await wrapper.find('.confirm').trigger('click')
+    await settle()
+    const dialogShown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(
+      (el) => el.style.display !== 'none',
+    )
+    expect(dialogShown).toBe(false)
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(fakeServer().calls('applet/changeTitle')).toHaveLength(1)
+    expect(toastText()).toBe('保存失败，换票次数已用完')
+  })
+
   it('with nothing chosen the empty request is refused and the refusal shown', async () => {
     const { wrapper, router } = await open()
     await wrapper.find('.confirm').trigger('click')
