@@ -56,6 +56,23 @@ test('the MTC road: hub, trips, e-mail step, title list and back, success, and a
   await expect(email.locator('.title-tax')).toHaveText('91330100MA2B000001')
   await expect(email.locator('.email input')).toHaveValue(MAILBOX)
   await expect(email.locator('.amount')).toHaveText('￥12.50')
+
+  // Opening the title list dropped the first e-mail step: two steps back it is
+  // built afresh from its first-visit address ("有", nothing typed).
+  await back(page)
+  await shown(page, 'week-invoice-list')
+  await back(page)
+  const first = await shown(page, 'mtc-email')
+  await expect(first.locator('.van-radio[aria-checked="true"]')).toHaveText('有')
+  await expect(first.locator('.email input')).toHaveValue('')
+  await expect(first.locator('.title-name')).toHaveText('')
+  await page.evaluate(() => history.go(2))
+  await expect(shownScreen(page).locator('.mtc-email .title-name')).toHaveText(
+    '瓦恩霍尔特物流有限公司',
+  )
+  email = await shown(page, 'mtc-email')
+  await expect(email.locator('.email input')).toHaveValue(MAILBOX)
+
   await email.getByText('确认开票').click()
   await expect(page.locator('.van-dialog__message')).toHaveText('确定开票信息准确无误吗？')
   await page.locator('.van-dialog__confirm').click()
