@@ -48,6 +48,7 @@ test('card list: tabs, rows, delete, and the title link keeps the member', async
   await expect(rows).toHaveCount(2)
   registerEtcCards(server)
   await rows.first().locator('.card-delete').click()
+  await expect(page.locator('.van-toast')).toContainText('删除成功')
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('3301220000000011')
   expect(server.last('applet/deleteMyEtc')?.query).toEqual({
