@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { gotoPage, openScreen, waitForSlides } from './support'
 
 const screen = (page: Page) => page.locator('.screen').last()
@@ -87,11 +87,15 @@ test('a member with no phone: the dialog asks to verify it and sends an empty ph
   expect(server.last('applet/sendCodeEtc')?.query).toEqual({ phone: '' })
 })
 
-test('the MTC tiles open at once with the member and the current plate', async ({ page }) => {
+test('the hotline row dials; the MTC tiles open at once with the member and the current plate', async ({
+  page,
+}) => {
   await useFakeServer(page)
   await useRecordingHost(page)
   await openHub(page, 21)
   await expect(screen(page).locator('.plate-text')).toHaveText('浙E21002-')
+  await screen(page).getByText('400-000-0000').click()
+  expect(await hostCalls(page)).toEqual([{ method: 'gotoPhone', args: ['400-000-0000'] }])
   await screen(page).getByText('申请现金/移动支付发票').click()
   await expect
     .poll(() => page.evaluate(() => location.hash))

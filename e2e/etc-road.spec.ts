@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, waitForSlides } from './support'
+import { gotoPage, openScreen, push, waitForSlides } from './support'
 
 const screen = (page: Page) => page.locator('.screen').last()
 
@@ -140,4 +140,39 @@ test('back from the e-mail step keeps the month, trips and ticks; a new month cl
   await expect(screen(page).locator('.month')).toHaveText(`${text}V`)
   await expect(screen(page).locator('.trip')).toHaveCount(2)
   await expect(screen(page).locator('.total')).toHaveText('合计:￥0元')
+})
+
+test('back from the trips the card list shows the same tab and cards without loading', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await page.addInitScript(() => localStorage.setItem('ticketId', 'TICKET-1'))
+  await openScreen(page, '/etcInvoice', { userId: 1 })
+  await screen(page).getByText('单位卡', { exact: true }).click()
+  await expect(screen(page).locator('.card .plate')).toHaveText(['浙C00009'])
+  await screen(page).locator('.card').click()
+  await reach(page, '/etcList')
+  await page.goBack()
+  await reach(page, '/etcInvoice')
+  await expect(screen(page).locator('.van-tab--active')).toHaveText('单位卡')
+  await expect(screen(page).locator('.card .plate')).toHaveText(['浙C00009'])
+  expect(server.calls('applet/getMyEtc').map((r) => r.query.userType)).toEqual(['1', '2'])
+})
+
+test('"返回首页" on the success screen goes back to the screen the host opened first', async ({
+  page,
+}) => {
+  await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/weekMe', { userId: 1 }, { asFirstEntry: true })
+  await waitForSlides(page)
+  await screen(page).getByText('确认', { exact: true }).click()
+  await push(page, '/etcInvoice', { userId: '1' })
+  await reach(page, '/etcInvoice')
+  await push(page, '/mtcSecce', { userId: '1' })
+  await reach(page, '/mtcSecce')
+  await screen(page).getByText('返回首页').click()
+  expect(await reach(page, '/weekMe')).toEqual({ path: '/weekMe', query: { userId: '1' } })
+  await expect(screen(page).locator('.name')).toHaveText('李驾驶')
 })
