@@ -258,6 +258,12 @@ describe('title form', () => {
     await settle()
     expect(toastText()).toBe('请输入抬头名称!')
     expect(fakeServer().calls('applet/titleEdit')).toHaveLength(0)
+    // With a name the edit goes out under the address's id; the server refuses it.
+    await fill(wrapper, 'name', '某某')
+    await wrapper.find('.save').trigger('click')
+    await settle()
+    expect(fakeServer().last('applet/titleEdit')?.body).toMatchObject({ titleId, name: '某某' })
+    expect(toastText()).toBe('提交失败！')
   })
 
   it('a refused save says "提交失败！" whatever the server says; taps meanwhile send nothing', async () => {
