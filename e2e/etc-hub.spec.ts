@@ -57,6 +57,7 @@ test('a member without an ETC ticket logs in with an SMS code', async ({ page })
   await dialog.locator('.sms-code input').fill('246810')
   await dialog.getByText('确 定').click()
   await expect(dialog).toBeHidden()
+  await expect(toast(page)).toHaveText('登录成功!')
   expect(server.last('applet/registerEtcUser')?.query).toEqual({
     phone: '13800000020',
     code: '246810',

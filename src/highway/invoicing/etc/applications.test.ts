@@ -5,6 +5,7 @@ import { ok, reply } from '../../../../fake/clubServer'
 import MyEtcInvoiceList from '../MyEtcInvoiceList.vue'
 import EtcMyInvoiceXq from '../EtcMyInvoiceXq.vue'
 import EtcChangeInvoiceTitle from '../EtcChangeInvoiceTitle.vue'
+import MonthPicker from '../MonthPicker.vue'
 import { at, mountScreen } from './mountScreen'
 
 const toastText = () => document.querySelector('.van-toast__text')?.textContent
@@ -76,6 +77,49 @@ describe('applications of a month', () => {
     expect(toastText()).toBe('卡号有误')
     expect(wrapper.find('.empty').text()).toBe('所选月份没有可申请发票记录!')
   })
+  it('a chosen month loads its applications; a late reply and a refusal leave the shown ones', async () => {
+    const server = fakeServer()
+    server.on('applet/getMyEtcInvoice', (req) => {
+      const month = req.query.month!
+      if (month === '2026-10') return { status: 201, msg: { info: '查询失败' } }
+      const body = ok({
+        items: [
+          {
+            id: month,
+            applyId: month,
+            applyTime: null,
+            status: 1,
+            sumInvoice: 1,
+            sumAmount: 5,
+            buyerName: month,
+          },
+        ],
+      })
+      // The November pick answers after the December one.
+      return month === '2026-11' ? reply({ json: body, delayMs: 60 }) : body
+    })
+    const { wrapper } = await mountScreen(MyEtcInvoiceList, '/myEtcInvoiceList', { cardId: 'C1' })
+    const picker = wrapper.findComponent(MonthPicker)
+    picker.vm.$emit('confirm', 2026, 11)
+    picker.vm.$emit('confirm', 2026, 12)
+    await new Promise((r) => setTimeout(r, 100))
+    await flushPromises()
+    expect(wrapper.find('.month').text()).toBe('2026-12V')
+    const titles = () =>
+      wrapper.findAll('.application .line').filter((l) => l.text().startsWith('发票抬头'))
+    expect(titles().map((l) => l.text())).toEqual(['发票抬头：2026-12'])
+
+    picker.vm.$emit('confirm', 2026, 10)
+    await flushPromises()
+    expect(toastText()).toBe('查询失败')
+    expect(titles().map((l) => l.text())).toEqual(['发票抬头：2026-12'])
+    expect(
+      server
+        .calls('applet/getMyEtcInvoice')
+        .map((r) => r.query.month)
+        .slice(1),
+    ).toEqual(['2026-11', '2026-12', '2026-10'])
+  })
 })
 
 describe('application detail', () => {
@@ -120,6 +164,18 @@ describe('application detail', () => {
     await wrapper.findAll('.view')[0]!.trigger('click')
     await flushPromises()
     expect(at(router).path).toBe('/etcMyInvoiceXq')
+  })
+
+  it('a refused detail shows msg and no invoice', async () => {
+    fakeServer().on('applet/getMyEtcInvoiceXq', () => ({ status: 201, msg: '申请不存在' }))
+    const { wrapper } = await mountScreen(EtcMyInvoiceXq, '/etcMyInvoiceXq', query)
+    expect(fakeServer().last('applet/getMyEtcInvoiceXq')?.query).toEqual({
+      cardId: 'C1',
+      applyId: 'A3',
+    })
+    expect(toastText()).toBe('申请不存在')
+    expect(wrapper.findAll('.invoice')).toHaveLength(0)
+    expect(wrapper.text()).toContain('申请时间：t')
   })
 
   it('a first invoice under review hides every magnifier', async () => {
@@ -180,6 +236,14 @@ describe('change of title', () => {
     })
     expect(toastText()).toBe('请选择发票抬头')
     expect(at(router).path).toBe('/etcChangeInvoiceTitle')
+  })
+
+  it('a broken application text is said, and the titles still load', async () => {
+    const { wrapper } = await mountScreen(EtcChangeInvoiceTitle, '/etcChangeInvoiceTitle', {
+      obj: '%7Bnot-json',
+    })
+    expect(toastText()).toBe('申请信息有误，请返回重试')
+    expect(wrapper.findAll('.title')).toHaveLength(3)
   })
 
   it('one chosen title at a time; accepted, it returns to the applications of the card', async () => {

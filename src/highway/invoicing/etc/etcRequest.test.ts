@@ -171,4 +171,17 @@ describe('ETC e-mail step', () => {
     expect(at(router).path).toBe('/etcEmail')
     expect(wrapper.find<HTMLInputElement>('.email input').element.value).toBe('   ')
   })
+
+  it('a broken trip text is said at once and nothing is ever sent', async () => {
+    const server = fakeServer()
+    const { wrapper } = await mountScreen(EtcEmail, '/etcEmail', { obj: '{"total":' })
+    expect(toastText()).toBe('开票信息有误，请返回重新选择')
+    await wrapper.find('.email input').setValue('me@example.com')
+    await wrapper.find('.send').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('开票信息有误，请返回重新选择')
+    const dialog = document.querySelector<HTMLElement>('.van-dialog')
+    expect(dialog === null || dialog.style.display === 'none').toBe(true)
+    expect(server.calls('applet/setEtcTrade')).toHaveLength(0)
+  })
 })

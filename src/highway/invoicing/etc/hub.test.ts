@@ -117,6 +117,7 @@ describe('e-invoice hub, refusals and the ETC login', () => {
       wxUserId: '20',
     })
     expect(server.calls('applet/getWxUser')).toHaveLength(2)
+    expect(toastText()).toBe('登录成功!')
     const dialogDisplay = () => wrapper.find<HTMLElement>('.sms-dialog').element.style.display
     expect(dialogDisplay()).toBe('none')
     await etcTile()
