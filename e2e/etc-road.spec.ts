@@ -64,6 +64,8 @@ test('an ETC invoice request from the hub to the success screen and back', async
   await reach(page, '/etcEmail')
   const email = screen(page)
   await expect(email.locator('.amount')).toHaveText('￥0.3')
+  // "无" puts the operator's mailbox in, even over a typed address.
+  await email.locator('.email input').fill('typed@example.com')
   await email.getByText('无', { exact: true }).click()
   await expect(email.locator('.email input')).toHaveValue('invoice@e2e.test')
   await email.getByText('有', { exact: true }).click()
