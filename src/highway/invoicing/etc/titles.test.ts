@@ -118,6 +118,12 @@ describe('title list', () => {
   it.each([
     ['`cancel` of the reply', { status: 201, msg: 'fail', cancel: '已关联ETC卡' }, '已关联ETC卡'],
     ['`msg` when there is no `cancel`', { status: 201, msg: '不能删除' }, '不能删除'],
+    ['`msg` when `cancel` is empty', { status: 201, msg: '不能删除', cancel: '' }, '不能删除'],
+    [
+      '`msg.info` of the ETC service',
+      { status: 201, msg: { info: '抬头已被使用' } },
+      '抬头已被使用',
+    ],
   ])('a refused delete shows %s', async (_, refusal, shown) => {
     const server = fakeServer()
     server.on('applet/etcDeleteMyEtcInvoiceTitle', () => refusal)
@@ -162,6 +168,20 @@ describe('title list', () => {
       infos: [{ cardId: '33010000000000000002' }],
     })
     expect(at(router)).toEqual({ path: '/myEtc', query: { userId: '1' } })
+  })
+
+  it('a refused link says so and stays', async () => {
+    const server = fakeServer()
+    server.on('applet/etcBindInvoiceTitle', () => ({ status: 201, msg: { info: 'ETC卡不存在' } }))
+    const { wrapper, router } = await mountScreen(InvoiceTitleList, '/invoiceTitleList', {
+      type: '2',
+      cardId: 'NOPE',
+      userId: '1',
+    })
+    await wrapper.findAll('.title .name')[0]!.trigger('click')
+    await acceptDialog('确定关联该发票抬头吗？')
+    expect(toastText()).toBe('保存失败，ETC卡不存在')
+    expect(at(router).path).toBe('/invoiceTitleList')
   })
 
   it('re-titles an application and opens the applications of its card', async () => {
