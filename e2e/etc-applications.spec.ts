@@ -57,6 +57,11 @@ test('applications of a card, an invoice file opened in the PDF screen, and a ch
   const pdf = await reach(page, '/pdf')
   expect(pdf.query).toEqual({ pdf: '/upload/etc/A3N1/91330000SELLER3_INVA33.pdf' })
   expect(server.last('/upload/unMouldZip')?.body).toEqual({ path: 'upload/etc/zip/A3.zip' })
+  // The viewer finds the unpacked file at that address.
+  await expect
+    .poll(() => server.calls('upload/etc/A3N1/91330000SELLER3_INVA33.pdf').length)
+    .toBeGreaterThan(0)
+  await expect(page.locator('.screen').last().locator('canvas').first()).toBeVisible()
 
   // Back from the shallower PDF screen the detail is built and loaded again.
   await page.goBack()
