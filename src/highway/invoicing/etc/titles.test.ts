@@ -139,6 +139,19 @@ describe('title list', () => {
     expect(server.calls('applet/etcBindInvoiceTitle')).toHaveLength(0)
   })
 
+  it('an icon whose picture cannot load stands in as a kit icon and still acts', async () => {
+    const { wrapper } = await mountScreen(InvoiceTitleList, '/invoiceTitleList')
+    await wrapper.findAll('.title .delete')[0]!.trigger('error')
+    const icon = wrapper.findAll('.title .delete')[0]!
+    expect(icon.element.tagName).toBe('I')
+    expect(icon.classes()).toContain('van-icon-delete-o')
+    await icon.trigger('click')
+    await flushPromises()
+    expect(dialogText()).toBe('是否删除该发票抬头！')
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await flushPromises()
+  })
+
   it('an accepted delete loads the titles again', async () => {
     const server = fakeServer()
     const { wrapper } = await mountScreen(InvoiceTitleList, '/invoiceTitleList')
