@@ -158,7 +158,11 @@ describe('ETC e-mail step', () => {
   it('an empty address asks for one; a refusal keeps the screen for another try', async () => {
     const server = fakeServer()
     server.on('applet/setEtcTrade', () => ({ status: 201, msg: '抬头与卡不符' }))
-    const { wrapper, router } = await mountScreen(EtcEmail, '/etcEmail', { obj })
+    // A card without a title: no title id goes out.
+    const { titleId: _, ...untitled } = JSON.parse(obj) as Record<string, unknown>
+    const { wrapper, router } = await mountScreen(EtcEmail, '/etcEmail', {
+      obj: JSON.stringify(untitled),
+    })
     await wrapper.find('.send').trigger('click')
     await flushPromises()
     expect(toastText()).toBe('请输入接收邮箱!')
@@ -170,6 +174,13 @@ describe('ETC e-mail step', () => {
     expect(toastText()).toBe('保存失败，抬头与卡不符')
     expect(at(router).path).toBe('/etcEmail')
     expect(wrapper.find<HTMLInputElement>('.email input').element.value).toBe('   ')
+    const body = server.last('applet/setEtcTrade')!.body as Record<string, unknown>
+    expect(body.invoiceMail).toBe('   ')
+    expect('titleId' in body).toBe(false)
+
+    await wrapper.find('.send').trigger('click')
+    await confirmDialog()
+    expect(server.calls('applet/setEtcTrade')).toHaveLength(2)
   })
 
   it('a broken trip text is said at once and nothing is ever sent', async () => {
