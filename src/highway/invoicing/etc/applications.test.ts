@@ -238,13 +238,22 @@ describe('change of title', () => {
     expect(at(router).path).toBe('/etcChangeInvoiceTitle')
   })
 
-  it('a broken application text is said, and the titles still load', async () => {
-    const { wrapper } = await mountScreen(EtcChangeInvoiceTitle, '/etcChangeInvoiceTitle', {
-      obj: '%7Bnot-json',
-    })
-    expect(toastText()).toBe('申请信息有误，请返回重试')
-    expect(wrapper.findAll('.title')).toHaveLength(3)
-  })
+  it.each([
+    ['broken', { obj: '%7Bnot-json' }],
+    ['missing', {}],
+  ])(
+    'a %s application text is said, the titles still load, and nothing is changed',
+    async (_, q) => {
+      const { wrapper } = await mountScreen(EtcChangeInvoiceTitle, '/etcChangeInvoiceTitle', q)
+      expect(toastText()).toBe('申请信息有误，请返回重试')
+      expect(wrapper.findAll('.title')).toHaveLength(3)
+      await wrapper.findAll('.title')[1]!.trigger('click')
+      await wrapper.find('.confirm button').trigger('click')
+      await flushPromises()
+      expect(toastText()).toBe('申请信息有误，请返回重试')
+      expect(fakeServer().calls('applet/changeMyEtcInvoiceTitle')).toHaveLength(0)
+    },
+  )
 
   it('one chosen title at a time; accepted, it returns to the applications of the card', async () => {
     const { wrapper, router } = await mountScreen(EtcChangeInvoiceTitle, '/etcChangeInvoiceTitle', {
