@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from '@playwright/test'
 import { ClubServer } from './clubServer'
 import { installRecordingHost, type HostCall } from './host'
+import { fixedPictureName, fixedPictureSvg } from './fixedPictures'
 
 export const E2E_API_HOST = 'api.e2e.test'
 
@@ -27,9 +28,12 @@ async function answer(server: ClubServer, route: Route): Promise<void> {
 /** Answers the club server from a fresh fake for this page's context. */
 export async function useFakeServer(target: Page | BrowserContext, server = new ClubServer()) {
   await target.route(`https://${E2E_API_HOST}/club/**`, (route) => answer(server, route))
-  // Fixed pictures of the image base: an empty answer keeps the page quiet.
   await target.route(`https://${E2E_API_HOST}/clubimg/**`, (route) =>
-    route.fulfill({ status: 404, body: '' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: fixedPictureSvg(fixedPictureName(route.request().url()) ?? ''),
+    }),
   )
   return server
 }
