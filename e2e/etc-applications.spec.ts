@@ -1,21 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, waitForSlides } from './support'
-
-const screen = (page: Page) => page.locator('.screen').last()
-
-function hashRoute(page: Page) {
-  return page.evaluate(() => {
-    const [path, query = ''] = location.hash.slice(1).split('?')
-    return { path, query: Object.fromEntries(new URLSearchParams(query)) }
-  })
-}
-
-async function reach(page: Page, path: string) {
-  await expect.poll(async () => (await hashRoute(page)).path).toBe(path)
-  await waitForSlides(page)
-  return hashRoute(page)
-}
+import { gotoPage, openScreen, waitForSlides, topScreen as screen, reach } from './support'
 
 test('applications of a card, an invoice file opened in the PDF screen, and a change of title', async ({
   page,

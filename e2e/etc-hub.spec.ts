@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, waitForSlides } from './support'
+import { gotoPage, openScreen, topScreen as screen, waitForSlides } from './support'
 
-const screen = (page: Page) => page.locator('.screen').last()
 const hashPath = (page: Page) => page.evaluate(() => location.hash.slice(1).split('?')[0])
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 

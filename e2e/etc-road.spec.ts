@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, push, waitForSlides } from './support'
-
-const screen = (page: Page) => page.locator('.screen').last()
-
-function hashRoute(page: Page) {
-  return page.evaluate(() => {
-    const [path, query = ''] = location.hash.slice(1).split('?')
-    return { path, query: Object.fromEntries(new URLSearchParams(query)) }
-  })
-}
-
-/** Waits until the app is on `path` and its slide is over; gives the route. */
-async function reach(page: Page, path: string) {
-  await expect.poll(async () => (await hashRoute(page)).path).toBe(path)
-  await waitForSlides(page)
-  return hashRoute(page)
-}
+import { gotoPage, openScreen, push, waitForSlides, topScreen as screen, reach } from './support'
 
 async function openHub(page: Page, userId: number) {
   await gotoPage(page, '/weekMe', JSON.stringify({ userId }))

@@ -1,21 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openScreen, waitForSlides } from './support'
-
-const screen = (page: Page) => page.locator('.screen').last()
-
-function hashRoute(page: Page) {
-  return page.evaluate(() => {
-    const [path, query = ''] = location.hash.slice(1).split('?')
-    return { path, query: Object.fromEntries(new URLSearchParams(query)) }
-  })
-}
-
-async function reach(page: Page, path: string) {
-  await expect.poll(async () => (await hashRoute(page)).path).toBe(path)
-  await waitForSlides(page)
-  return hashRoute(page)
-}
+import { openScreen, topScreen as screen, reach } from './support'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('ticketId', 'TICKET-1'))

@@ -43,3 +43,21 @@ export function shownScreen(page: Page) {
 export async function waitForSlides(page: Page) {
   await expect(page.locator('.screen')).toHaveCount(1, { timeout: 3000 })
 }
+
+/** The screen on top (the entering one while a slide runs). */
+export const topScreen = (page: Page) => page.locator('.screen').last()
+
+/** The route in the address bar, as path and decoded query. */
+export function hashRoute(page: Page) {
+  return page.evaluate(() => {
+    const [path, query = ''] = location.hash.slice(1).split('?')
+    return { path, query: Object.fromEntries(new URLSearchParams(query)) }
+  })
+}
+
+/** Waits until the app is on `path` and its slide is over; gives the route. */
+export async function reach(page: Page, path: string) {
+  await expect.poll(async () => (await hashRoute(page)).path).toBe(path)
+  await waitForSlides(page)
+  return hashRoute(page)
+}

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { FAKE_ETC_CODE, registerEtcCards } from '../fake/handlers/vehicles'
-import { back, openScreen, waitForSlides } from './support'
-
-const screen = (page: Page) => page.locator('.screen').last()
+import { back, openScreen, waitForSlides, topScreen as screen } from './support'
 
 async function start(page: Page, ticket: string | null) {
   const server = await useFakeServer(page)

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openScreen, waitForSlides } from './support'
-
-const screen = (page: Page) => page.locator('.screen').last()
+import { openScreen, waitForSlides, topScreen as screen } from './support'
 
 async function confirmNotice(page: Page) {
   const overlay = page.locator('.notice-overlay')
