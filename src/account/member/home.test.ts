@@ -95,7 +95,7 @@ describe('/mainGoods', () => {
     }
   })
 
-  it('a goods card shows name, prices and opens the goods by spec id and goods id', async () => {
+  it('a goods card shows name, prices and opens the goods by speks id and goods id', async () => {
     const { wrapper } = await mountScreen(MainGoods, '/mainGoods', { wxuserid: '1' })
     const card = wrapper.findAll('.goods-card').at(1)!
     expect(card.find('.goods-name').text()).toBe('农家土鸡蛋30枚装')
