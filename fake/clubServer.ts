@@ -3,6 +3,7 @@
 // endpoints in fake/handlers/.
 
 import { registerAll } from './handlers'
+import { fixedPictureSvg } from './fixedPictures'
 
 export interface FakeRequest {
   method: string
@@ -77,8 +78,16 @@ export class ClubServer {
   handle(req: FakeRequest): FakeReply {
     this.requests.push(req)
     const handler = this.handlers.get(normalise(req.path))
-    if (!handler)
+    if (!handler) {
+      // Uploaded pictures (avatars, goods, banners) get a neutral stand-in, so
+      // the demo shows where each one sits; a test can still answer one itself.
+      if (req.method === 'GET' && IMAGE_FILE.test(req.path))
+        return {
+          text: fixedPictureSvg(req.path.split('/').pop() ?? ''),
+          contentType: 'image/svg+xml',
+        }
       return { httpStatus: 404, json: { status: 404, msg: `fake: no handler for ${req.path}` } }
+    }
     let out: unknown
     try {
       out = handler(req, this)
@@ -116,6 +125,8 @@ function normalise(path: string): string {
 }
 
 export const API_PREFIX = '/club/'
+
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
 export async function toFakeRequest(request: Request): Promise<FakeRequest> {
   const url = new URL(request.url)
