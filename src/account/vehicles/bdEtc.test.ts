@@ -45,8 +45,8 @@ describe('ETC binding wizard', () => {
     await w.find('.next').trigger('click')
     expect(view(w)).toBe('phone-view')
     expect(marked(w)).toBe('2')
-    expect(w.find('.etc-notice-title').text()).toBe('重要告示')
-    await w.find('.etc-notice-confirm').trigger('click')
+    expect(w.find('.etc-notice .notice-title').text()).toBe('重要告示')
+    await w.find('.etc-notice .notice-confirm').trigger('click')
     expect(w.find('.etc-notice').exists()).toBe(false)
 
     await w.find('.code-button').trigger('click')
@@ -103,13 +103,13 @@ describe('ETC binding wizard', () => {
     await steps()[1]!.trigger('click')
     expect(w.find('.etc-notice').exists()).toBe(true)
     // "绑定" tests the card number itself.
-    await w.find('.etc-notice-confirm').trigger('click')
+    await w.find('.etc-notice .notice-confirm').trigger('click')
     await w.find('.bind').trigger('click')
     expect(toasts().at(-1)).toBe('请输ETC卡号码!')
     await steps()[0]!.trigger('click')
     await w.find('.card-field input').setValue('3301220000000098')
     await steps()[1]!.trigger('click')
-    await w.find('.etc-notice-confirm').trigger('click')
+    await w.find('.etc-notice .notice-confirm').trigger('click')
     await w.find('.bind').trigger('click')
     expect(toasts().at(-1)).toBe('请输手机号码！!')
 
