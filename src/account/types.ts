@@ -1,5 +1,7 @@
 // Member-side records of the club server, shared by every area.
 
+import type { Region } from './vehicles/region'
+
 /** A plate as `carlist` of the member record carries it. */
 export interface CarlistEntry {
   id: number
@@ -153,18 +155,12 @@ export function userTypeText(userType: number | string): string {
   return String(userType) === '1' ? '个人卡' : '单位卡'
 }
 
-/** A delivery address; province, city and area are six-digit division codes. */
-export interface WxUserAddress {
+/** A delivery address, in the divisions of its region. */
+export interface WxUserAddress extends Region {
   id: number
   wxuserid?: number | string
   linkman: string
   linkphone: string
-  province: string
-  city: string
-  area: string
-  provincename: string
-  cityname: string
-  areaname: string
   linkaddress: string
   isdefault: number | string
 }
