@@ -63,3 +63,31 @@ export function presentKeys(
   for (const [k, v] of Object.entries(values)) if (v != null) out[k] = String(v)
   return out
 }
+
+/** A JSON object from a text; anything else (missing, invalid, not an object) gives undefined. */
+export function parseObject<T extends object>(text: string | undefined): T | undefined {
+  if (text === undefined || text === '') return undefined
+  const r = tryParse(text)
+  if (!r.ok) return undefined
+  const value = r.value
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as T)
+    : undefined
+}
+
+/** A URI-encoded JSON object (the router has already taken off its own encoding). */
+export function parseEncodedObject<T extends object>(text: string | undefined): T | undefined {
+  if (text === undefined || text === '') return undefined
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+  return parseObject<T>(decoded)
+}
+
+/** URI-encoded JSON text, for the screens that hand over encoded state. */
+export function encodedJson(value: unknown): string {
+  return encodeURIComponent(JSON.stringify(value))
+}

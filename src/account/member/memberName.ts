@@ -1,6 +1,8 @@
 // The display name as /myCenter hands it to /myCenterName and as the server
 // receives it.
 
+import { encodedJson, parseEncodedObject, parseObject } from '@/shell/query'
+
 export const NAME_MAX = 10
 
 /** The first refusal of "确定", or undefined when the name may be saved. */
@@ -21,7 +23,7 @@ export function encodeName(name: string): string {
 
 /** The `obj` query value that carries the current name. */
 export function nameObjParam(name: string): string {
-  return encodeURIComponent(JSON.stringify({ name }))
+  return encodedJson({ name })
 }
 
 /**
@@ -29,21 +31,9 @@ export function nameObjParam(name: string): string {
  * an empty name rather than a broken screen.
  */
 export function nameFromObj(obj: string | undefined): string {
-  if (!obj) return ''
-  let text = obj
-  try {
-    text = decodeURIComponent(obj)
-  } catch {
-    // Not encoded (a stray "%"): try the text as it is.
-  }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return ''
-  }
-  if (!parsed || typeof parsed !== 'object') return ''
-  const name = (parsed as { name?: unknown }).name
+  // A stray "%" cannot be decoded: then the text is read as it is.
+  const parsed = parseEncodedObject<{ name?: unknown }>(obj) ?? parseObject<{ name?: unknown }>(obj)
+  const name = parsed?.name
   if (typeof name === 'string') return name
   if (typeof name === 'number') return String(name)
   return ''

@@ -2,9 +2,6 @@
 import { storedText } from '@/shell/storage'
 import type { EtcInvoice } from '../types'
 
-export { infoOf } from '@/shell/apiTypes'
-export { presentKeys } from '@/shell/query'
-
 /** The member's ticket on the ETC invoicing service, read when a request is sent. */
 export const storedTicket = (): string => storedText('ticketId') ?? ''
 

@@ -7,7 +7,8 @@ import MtcMyInvoice from '../MtcMyInvoice.vue'
 import MtcMyInvoiceXq from '../MtcMyInvoiceXq.vue'
 import MtcMyInvoiceImg from '../MtcMyInvoiceImg.vue'
 import MtcChangeInvoiceTitle from '../MtcChangeInvoiceTitle.vue'
-import { encodedJson, isWebAddress, webView } from './mtc'
+import { isWebAddress, webView } from './mtc'
+import { encodedJson } from '@/shell/query'
 import { at, mountAt, settle, toastText } from './testing'
 
 const screens = {

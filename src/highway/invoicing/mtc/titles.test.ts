@@ -5,7 +5,7 @@ import type { MtcDb } from '../../../../fake/handlers/mtcInvoicing'
 import WeekInvoiceList from '../WeekInvoiceList.vue'
 import WeekInvoiceAdd from '../WeekInvoiceAdd.vue'
 import MtcChangeInvoiceTitle from '../MtcChangeInvoiceTitle.vue'
-import { encodedJson } from './mtc'
+import { encodedJson } from '@/shell/query'
 import { at, cancelDialog, confirmDialog, dialogText, mountAt, settle, toastText } from './testing'
 
 const screens = {
