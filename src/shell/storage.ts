@@ -9,3 +9,12 @@ export function storedText(key: StorageKey): string | undefined {
     return undefined
   }
 }
+
+/** Stores a text; a web view without storage keeps the screen working. */
+export function storeText(key: StorageKey, value: string): void {
+  try {
+    window.localStorage.setItem(key, value)
+  } catch {
+    // Nothing to keep it in: the value only lives on this screen.
+  }
+}

@@ -1,6 +1,4 @@
 import { storedText } from '@/shell/storage'
 
-export { dataMsgOf, infoOf } from '@/shell/apiTypes'
-
 /** The member's ETC ticket as the e-invoice hub stored it; absent sends no value. */
 export const storedTicketId = (): string | undefined => storedText('ticketId')
