@@ -61,7 +61,7 @@ test('card list: tabs, rows, delete, and the title link keeps the member', async
 test('without a ticket the service refusal in msg.info is shown', async ({ page }) => {
   const server = await start(page, null)
   await openScreen(page, '/myEtc', { userId: 2 })
-  await expect(page.locator('.van-toast')).toContainText('请先登录ETC账户')
+  await expect(page.locator('.van-toast')).toContainText('ETC登录已过期，请重新登录')
   expect(server.last('applet/getMyEtc')?.query).toEqual({ ticketId: '', userType: '1' })
   await expect(screen(page).locator('.card-row')).toHaveCount(0)
 })

@@ -9,7 +9,8 @@ import { registerMtcInvoicing } from './mtcInvoicing'
 export function registerAll(server: ClubServer): void {
   registerShell(server)
   registerMember(server)
-  registerVehicles(server)
+  // The vehicle cards join the ETC invoicing card store, so it comes first.
   registerEtcInvoicing(server)
+  registerVehicles(server)
   registerMtcInvoicing(server)
 }

@@ -1,5 +1,6 @@
 import { fail, ok, type ClubServer } from '../clubServer'
 import { memberById, members } from '../fixtures'
+import { etcDb } from './etcInvoicing'
 import type { Carplate, CarlistEntry, EtcCard, WxUserAddress } from '../../src/account/types'
 
 // Plates, ETC cards, delivery addresses and favourites. Members 10-19 are ours:
@@ -108,26 +109,6 @@ function seed(): VehiclesDb {
       plate({ id: 104, wxuserid: 10, platenumber: '浙D10004', auditflag: 2, auditreason: '' }),
     ],
     cards: {
-      'TICKET-1': [
-        {
-          id: 1,
-          cardId: '3301220000000001',
-          plateNum: '浙A12345',
-          cardType: 1,
-          userType: 1,
-          titleId: 7,
-          titleName: '李驾驶',
-        },
-        {
-          id: 2,
-          cardId: '3301220000000002',
-          plateNum: '浙B67890',
-          cardType: 2,
-          userType: 2,
-          titleId: '',
-          titleName: '',
-        },
-      ],
       'TICKET-10': [
         {
           id: 3,
@@ -243,10 +224,7 @@ export function registerVehicles(server: ClubServer): void {
     },
   )
   registerPlates(server, db)
-  const joinCards = registerEtcCards(server, db)
-  // The ETC invoicing fixtures are registered after ours; join our cards to
-  // their store once they exist, before the first request can arrive.
-  queueMicrotask(joinCards)
+  registerEtcCards(server, db)
   registerAddresses(server, db)
   registerCollects(server, db)
 }
@@ -299,29 +277,18 @@ function registerPlates(server: ClubServer, db: VehiclesDb): void {
 }
 
 /**
- * The ETC card endpoints. Exported so that a test can put these back when
- * another area's fixtures answer the same paths.
+ * The ETC card endpoints of the binding screens. The card list itself is
+ * answered by the ETC invoicing fake, whose card store ours join, so a card
+ * bound here shows on the invoice screens. Exported so that a test can put
+ * these back after answering one of the paths itself.
  */
-export function registerEtcCards(
-  server: ClubServer,
-  db = server.db.vehicles as VehiclesDb,
-): () => void {
-  // One card store for the whole fake: when the ETC invoicing fixtures hold
-  // cards, ours join theirs, so a card bound here shows on the invoice screens.
-  const store = (): Record<string, EtcCard[]> => {
-    const shared = (server.db.etc as { cards?: Record<string, EtcCard[]> } | undefined)?.cards
-    if (!shared) return db.cards
-    for (const [ticket, list] of Object.entries(db.cards)) shared[ticket] ??= list
-    return shared
-  }
-  const noTicket = () => ({ status: 500, msg: { info: '请先登录ETC账户' } })
-  server.on('applet/getMyEtc', (req) => {
-    const cards = store()[req.query.ticketId ?? '']
-    if (!cards) return noTicket()
-    return ok({ items: cards.filter((c) => String(c.userType) === String(req.query.userType)) })
-  })
+export function registerEtcCards(server: ClubServer, db = server.db.vehicles as VehiclesDb): void {
+  const shared = etcDb(server).cards
+  for (const [ticket, list] of Object.entries(db.cards)) shared[ticket] ??= list
+  const cardsOf = (ticket: unknown) => shared[String(ticket ?? '')]
+
   server.on('applet/deleteMyEtc', (req) => {
-    const cards = store()[req.query.ticketId ?? '']
+    const cards = cardsOf(req.query.ticketId)
     if (!cards) return { status: 500, msg: '', data: { msg: '请先登录ETC账户' } }
     const at = cards.findIndex((c) => c.cardId === req.query.cardId)
     if (at < 0) return { status: 500, msg: '', data: { msg: '该卡未绑定' } }
@@ -329,14 +296,14 @@ export function registerEtcCards(
     return ok()
   })
   server.on('applet/etcSendCode', (req) => {
-    if (!store()[req.query.ticketId ?? '']) return fail('请先登录ETC账户')
+    if (!cardsOf(req.query.ticketId)) return fail('请先登录ETC账户')
     if (!/^1\d{10}$/.test(req.query.phone ?? '')) return fail('手机号码格式不正确')
     db.etcCodes[req.query.cardId ?? ''] = FAKE_ETC_CODE
     return ok()
   })
   server.on('applet/bindEtc', (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>
-    const cards = store()[String(b.ticketId ?? '')]
+    const cards = cardsOf(b.ticketId)
     if (!cards) return fail('请先登录ETC账户')
     const cardId = String(b.cardId ?? '')
     if (db.etcCodes[cardId] !== String(b.smsCode ?? '')) return fail('验证码错误')
@@ -352,7 +319,6 @@ export function registerEtcCards(
     })
     return ok()
   })
-  return () => void store()
 }
 
 function registerAddresses(server: ClubServer, db: VehiclesDb): void {
