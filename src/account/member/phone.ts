@@ -1,6 +1,8 @@
 // Phone binding and phone login: the order of checks and what a successful
 // login or binding leaves in the web view's storage.
 
+import { storeText } from '@/shell/storage'
+
 export type LoginMode = 'login' | 'miniProgram' | 'bind'
 
 /** "203" phone login, "201" mini-program login, anything else binding. */
@@ -40,8 +42,8 @@ function text(value: unknown): string {
 }
 
 /** Written together, and only after a successful login or binding. */
-export function storeLogin(record: LoginRecord, storage: Storage = window.localStorage): void {
-  storage.setItem('userId', text(record.id))
-  storage.setItem('phone', text(record.phone))
-  storage.setItem('openid', text(record.openid))
+export function storeLogin(record: LoginRecord): void {
+  storeText('userId', text(record.id))
+  storeText('phone', text(record.phone))
+  storeText('openid', text(record.openid))
 }

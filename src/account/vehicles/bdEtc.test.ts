@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
-import { fail } from '../../../fake/clubServer'
+import { fail, ok, reply } from '../../../fake/clubServer'
 import { FAKE_ETC_CODE } from '../../../fake/handlers/vehicles'
 import { showFailToast, showToast } from '@/shell/toast'
 import BdEtc from '../BdEtc.vue'
@@ -152,5 +152,18 @@ describe('ETC binding wizard', () => {
     await settle()
     expect(toasts()).toEqual(['该卡不存在', '保存失败，验证码错误'])
     expect(view(w)).toBe('phone-view')
+  })
+
+  it('a second tap on 获取验证码 before the reply sends nothing', async () => {
+    const server = fakeServer()
+    server.on('applet/etcSendCode', () => reply({ json: ok(), delayMs: 50 }))
+    const { wrapper: w } = await mountScreen(BdEtc, '/bdEtc', { userType: '1', userId: '10' })
+    await w.find('.card-field input').setValue('3301220000000099')
+    await w.find('.next').trigger('click')
+    await w.find('.phone-field input').setValue('13900000010')
+    await w.find('.code-button').trigger('click')
+    await w.find('.code-button').trigger('click')
+    await vi.waitFor(() => expect(w.find('.code-button').text()).toBe('60秒后重新获取'))
+    expect(server.calls('applet/etcSendCode')).toHaveLength(1)
   })
 })
