@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('apiGet', () => {
   it('sends the query, the fixed headers and the loading toast, then clears it', async () => {
     const cb = vi.fn()
-    await apiGet('applet/echo', { id: 5, name: '张 三', missing: undefined }, cb)
+    expect(await apiGet('applet/echo', { id: 5, name: '张 三', missing: undefined }, cb)).toBe(true)
     const req = fakeServer().last('applet/echo')!
     expect(req.query).toEqual({ id: '5', name: '张 三', missing: '' })
     expect(req.headers['access-control-allow-origin']).toBe('*')
@@ -84,7 +84,7 @@ describe('failures', () => {
   ])('%s', async (_t, answer, text) => {
     fakeServer().on('applet/broken', () => answer)
     const cb = vi.fn()
-    await apiGet('applet/broken', {}, cb)
+    expect(await apiGet('applet/broken', {}, cb)).toBe(false)
     expect(cb).not.toHaveBeenCalled()
     expect(toast.showFailToast).toHaveBeenCalledWith(text)
     expect(toast.closeToast).not.toHaveBeenCalled()

@@ -38,32 +38,35 @@ function failText(body: unknown): string {
   return CONNECT_FAILED
 }
 
+// Settles true once the callback has run with a reply, false when no reply
+// came (the failure toast has been shown then).
 async function send<R>(
   url: string,
   init: RequestInit,
   callback: Callback<R>,
   onSuccess?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   let res: Response
   try {
     res = await fetch(url, init)
   } catch {
     showFailToast(CONNECT_FAILED)
-    return
+    return false
   }
   let body: unknown
   try {
     body = isJson(res) ? await res.json() : await res.text()
   } catch {
     showFailToast(CONNECT_FAILED)
-    return
+    return false
   }
   if (!res.ok) {
     showFailToast(failText(body))
-    return
+    return false
   }
   onSuccess?.()
   callback(body as R)
+  return true
 }
 
 /** GET with a query string; shows "加载中..." until the reply. */
@@ -71,7 +74,7 @@ export function apiGet<R = ApiReply>(
   path: string,
   data: Record<string, QueryValue>,
   callback: Callback<R>,
-): Promise<void> {
+): Promise<boolean> {
   const query = encodeQuery(data)
   let url = baseUrl + path
   if (query) url += (path.includes('?') ? '&' : '?') + query
@@ -89,7 +92,7 @@ export function apiPostJson<R = ApiReply>(
   path: string,
   data: Record<string, unknown>,
   callback: Callback<R>,
-): Promise<void> {
+): Promise<boolean> {
   return send(
     baseUrl + path,
     {
@@ -106,12 +109,15 @@ export function apiPostForm<R = ApiReply>(
   path: string,
   form: FormData,
   callback: Callback<R>,
-): Promise<void> {
+): Promise<boolean> {
   return send(baseUrl + path, { method: 'POST', headers: { ...baseHeaders }, body: form }, callback)
 }
 
 /** Uploads one picked file as field "file". */
-export function uploadFile(file: File | Blob, callback: Callback<ApiReply<string>>): Promise<void> {
+export function uploadFile(
+  file: File | Blob,
+  callback: Callback<ApiReply<string>>,
+): Promise<boolean> {
   const form = new FormData()
   form.append('file', file)
   return apiPostForm('upload/upload', form, callback)
