@@ -9,7 +9,7 @@ const toast = vi.hoisted(() => ({
 }))
 vi.mock('./toast', () => toast)
 
-const { apiGet, apiPostJson, apiPostForm, isOk } = await import('./apiClient')
+const { apiGet, apiPostJson, apiPostForm, isOk, cancelOf } = await import('./apiClient')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -124,5 +124,18 @@ describe('isOk', () => {
     ['', false],
   ])('%j → %s', (r, expected) => {
     expect(isOk(r)).toBe(expected)
+  })
+})
+
+describe('cancelOf', () => {
+  it.each([
+    [{ cancel: '该抬头已关联ETC卡' }, '该抬头已关联ETC卡'],
+    [{ cancel: 12 }, '12'],
+    [{ cancel: '  ' }, ''],
+    [{ cancel: { info: 'x' } }, ''],
+    [{ msg: '失败' }, ''],
+    [null, ''],
+  ])('%j → %j', (r, expected) => {
+    expect(cancelOf(r)).toBe(expected)
   })
 })

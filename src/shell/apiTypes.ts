@@ -48,3 +48,11 @@ export function dataMsgOf(reply: unknown): string {
   const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined
   return msg == null ? '' : String(msg)
 }
+
+/** The refusal text some replies carry in `cancel`; empty when it has none. */
+export function cancelOf(reply: unknown): string {
+  const cancel = (reply as { cancel?: unknown } | null)?.cancel
+  if (typeof cancel !== 'string' && typeof cancel !== 'number') return ''
+  const text = String(cancel)
+  return text.trim() === '' ? '' : text
+}

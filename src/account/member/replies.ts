@@ -1,11 +1,9 @@
-import { msgOf } from '@/shell/apiClient'
+import { cancelOf, msgOf } from '@/shell/apiClient'
 
 /** Text of a refused account deletion: `cancel`, else `msg`, never empty. */
 export function deleteRefusalText(reply: unknown): string {
-  if (reply && typeof reply === 'object') {
-    const cancel = (reply as { cancel?: unknown }).cancel
-    if (typeof cancel === 'string' && cancel.trim() !== '') return cancel
-  }
+  const cancel = cancelOf(reply)
+  if (cancel) return cancel
   const msg = msgOf(reply)
   return msg.trim() !== '' ? msg : '删除失败'
 }
