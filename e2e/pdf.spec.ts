@@ -108,6 +108,15 @@ test('renders the server PDF at page 1, pages and zooms', async ({ page }) => {
   await pinch(page, 200, 50)
   await expect(stage).toHaveAttribute('data-zoom', '1')
   await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
+
+  // Taps in quick succession: the page ends drawn at the last zoom asked for.
+  await screen.locator('.pdf-zoom-in').tap()
+  await screen.locator('.pdf-zoom-in').tap()
+  await screen.locator('.pdf-zoom-out').tap()
+  await expect(stage).toHaveAttribute('data-zoom', '1.5')
+  await expect.poll(width).toBeGreaterThan(fitted * 1.4)
+  await expect.poll(width).toBeLessThan(fitted * 1.6)
+  await expect.poll(() => inkOf(page)).toBeGreaterThan(50)
 })
 
 test('a turned phone gets the page fitted to its new width', async ({ page }) => {
