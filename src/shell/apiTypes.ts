@@ -56,3 +56,10 @@ export function cancelOf(reply: unknown): string {
   const text = String(cancel)
   return text.trim() === '' ? '' : text
 }
+
+/** A list of a reply; anything that is not an array gives an empty list. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T>(value: unknown): T[]
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}

@@ -77,6 +77,16 @@ describe('applications of a month', () => {
     expect(toastText()).toBe('卡号有误')
     expect(wrapper.find('.empty').text()).toBe('所选月份没有可申请发票记录!')
   })
+  it.each([
+    ['an object', { items: { applyId: 'A1' } }],
+    ['a text', { items: 'none' }],
+    ['no data', undefined],
+  ])('an accepted reply whose items is %s shows an empty month', async (_, data) => {
+    fakeServer().on('applet/getMyEtcInvoice', () => ok(data))
+    const { wrapper } = await mountScreen(MyEtcInvoiceList, '/myEtcInvoiceList', { cardId: 'C1' })
+    expect(wrapper.findAll('.application')).toHaveLength(0)
+    expect(wrapper.find('.empty').text()).toBe('所选月份没有可申请发票记录!')
+  })
   it('a chosen month loads its applications; a late reply and a refusal leave the shown ones', async () => {
     const server = fakeServer()
     server.on('applet/getMyEtcInvoice', (req) => {
