@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate } from './formatDate'
+import { formatDate, formatDateOrEmpty } from './formatDate'
 
 describe('formatDate', () => {
   const d = new Date(2024, 2, 5, 7, 8, 9)
@@ -31,5 +31,17 @@ describe('formatDate', () => {
 
   it.each([['not a date'], [undefined], [NaN]])('gives NaN for %s', (value) => {
     expect(formatDate(value as string, 'yyyy-MM-dd')).toBe('NaN-NaN-NaN')
+  })
+})
+
+describe('formatDateOrEmpty', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['2026-12-03 10:20:30', '2026-12-03 10:20'],
+    ['not a date', 'NaN-NaN-NaN NaN:NaN'],
+  ])('%j → %j', (value, expected) => {
+    expect(formatDateOrEmpty(value, 'yyyy-MM-dd HH:mm')).toBe(expected)
   })
 })

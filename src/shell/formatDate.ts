@@ -58,3 +58,8 @@ export function formatDate(value: DateValue, pattern: string): string {
   }
   return out
 }
+
+/** As `formatDate`, but a missing or empty value shows as empty, not as NaN. */
+export function formatDateOrEmpty(value: DateValue, pattern: string): string {
+  return value == null || value === '' ? '' : formatDate(value, pattern)
+}

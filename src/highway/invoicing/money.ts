@@ -1,6 +1,6 @@
 // Toll amounts are whole fen. Sums stay in fen; yuan texts are built from
 // integers so no float rounding ever shows.
-import { formatDate } from '@/shell/formatDate'
+import { formatDateOrEmpty } from '@/shell/formatDate'
 
 /** One toll trip of the ETC and MTC trip lists. */
 export interface TripRecord {
@@ -53,8 +53,7 @@ export function sumFen(values: Iterable<unknown>): number {
 
 /** Adds the list texts a trip list shows. */
 export function showTrip(trip: TripRecord): ShownTrip {
-  const time = (v: number | string | null) =>
-    v == null || v === '' ? '' : formatDate(v, 'yyyy-MM-dd HH:mm')
+  const time = (v: number | string | null) => formatDateOrEmpty(v, 'yyyy-MM-dd HH:mm')
   return {
     ...trip,
     newFee: fenToList(trip.fee),
