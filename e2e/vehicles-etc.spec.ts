@@ -5,8 +5,6 @@ import { back, openScreen, waitForSlides, topScreen as screen } from './support'
 
 async function start(page: Page, ticket: string | null) {
   const server = await useFakeServer(page)
-  // Our card fixtures, whatever other areas answer on the same paths.
-  registerEtcCards(server)
   await useRecordingHost(page)
   if (ticket) await page.addInitScript((t) => localStorage.setItem('ticketId', t), ticket)
   return server

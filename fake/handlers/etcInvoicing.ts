@@ -150,6 +150,36 @@ export function registerEtcInvoicing(server: ClubServer): void {
         },
       ],
       'TICKET-21': [],
+      // Member 10 of the vehicles area: the binding screens' cards.
+      'TICKET-10': [
+        {
+          id: 3,
+          cardId: '3301220000000010',
+          plateNum: '浙A10001',
+          cardType: 2,
+          userType: 1,
+          titleId: '',
+          titleName: null,
+        },
+        {
+          id: 4,
+          cardId: '3301220000000011',
+          plateNum: '浙C10003',
+          cardType: 1,
+          userType: 1,
+          titleId: 8,
+          titleName: '周车主',
+        },
+        {
+          id: 5,
+          cardId: '3301220000000012',
+          plateNum: '浙A10002',
+          cardType: 1,
+          userType: 2,
+          titleId: 9,
+          titleName: '杭州远途物流有限公司',
+        },
+      ],
     },
     trips: {
       [C1]: {

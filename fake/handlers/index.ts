@@ -9,7 +9,7 @@ import { registerMtcInvoicing } from './mtcInvoicing'
 export function registerAll(server: ClubServer): void {
   registerShell(server)
   registerMember(server)
-  // The vehicle cards join the ETC invoicing card store, so it comes first.
+  // The vehicle card endpoints work on the ETC invoicing card store, so it comes first.
   registerEtcInvoicing(server)
   registerVehicles(server)
   registerMtcInvoicing(server)

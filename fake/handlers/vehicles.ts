@@ -1,11 +1,11 @@
 import { fail, ok, type ClubServer } from '../clubServer'
 import { memberById, members } from '../fixtures'
 import { etcDb } from './etcInvoicing'
-import type { Carplate, CarlistEntry, EtcCard, WxUserAddress } from '../../src/account/types'
+import type { Carplate, CarlistEntry, WxUserAddress } from '../../src/account/types'
 
-// Plates, ETC cards, delivery addresses and favourites. Members 10-19 are ours:
-// 10 has plates in every review state, cards, addresses and 11 favourites;
-// 11 has nothing at all.
+// Plates, ETC card binding, delivery addresses and favourites. Members 10-19
+// are ours: 10 has plates in every review state, cards (kept in the ETC
+// invoicing seed), addresses and 11 favourites; 11 has nothing at all.
 
 /** A favourite goods row as the favourites list reads it. */
 export interface CollectRecord {
@@ -22,8 +22,6 @@ export interface CollectRecord {
 
 export interface VehiclesDb {
   plates: Carplate[]
-  /** Cards by ETC ticket. */
-  cards: Record<string, EtcCard[]>
   /** The last SMS code sent for a card. */
   etcCodes: Record<string, string>
   addresses: WxUserAddress[]
@@ -108,37 +106,6 @@ function seed(): VehiclesDb {
       }),
       plate({ id: 104, wxuserid: 10, platenumber: '浙D10004', auditflag: 2, auditreason: '' }),
     ],
-    cards: {
-      'TICKET-10': [
-        {
-          id: 3,
-          cardId: '3301220000000010',
-          plateNum: '浙A10001',
-          cardType: 2,
-          userType: 1,
-          titleId: '',
-          titleName: null,
-        },
-        {
-          id: 4,
-          cardId: '3301220000000011',
-          plateNum: '浙C10003',
-          cardType: 1,
-          userType: 1,
-          titleId: 8,
-          titleName: '周车主',
-        },
-        {
-          id: 5,
-          cardId: '3301220000000012',
-          plateNum: '浙A10002',
-          cardType: 1,
-          userType: 2,
-          titleId: 9,
-          titleName: '杭州远途物流有限公司',
-        },
-      ],
-    },
     etcCodes: {},
     addresses: [
       address({ id: 1, wxuserid: 1, linkman: '李驾驶', linkphone: '13800000001', isdefault: 1 }),
@@ -277,15 +244,13 @@ function registerPlates(server: ClubServer, db: VehiclesDb): void {
 }
 
 /**
- * The ETC card endpoints of the binding screens. The card list itself is
- * answered by the ETC invoicing fake, whose card store ours join, so a card
- * bound here shows on the invoice screens. Exported so that a test can put
- * these back after answering one of the paths itself.
+ * The ETC card endpoints of the binding screens. They work on the ETC
+ * invoicing fake's card store, so a card bound here shows on the invoice
+ * screens. Exported so that a test can put these back after answering one of
+ * the paths itself.
  */
 export function registerEtcCards(server: ClubServer, db = server.db.vehicles as VehiclesDb): void {
-  const shared = etcDb(server).cards
-  for (const [ticket, list] of Object.entries(db.cards)) shared[ticket] ??= list
-  const cardsOf = (ticket: unknown) => shared[String(ticket ?? '')]
+  const cardsOf = (ticket: unknown) => etcDb(server).cards[String(ticket ?? '')]
 
   server.on('applet/deleteMyEtc', (req) => {
     const cards = cardsOf(req.query.ticketId)
