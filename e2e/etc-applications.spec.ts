@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, waitForSlides, topScreen as screen, reach } from './support'
+import { openHub, openScreen, topScreen as screen, reach } from './support'
 
 test('applications of a card, an invoice file opened in the PDF screen, and a change of title', async ({
   page,
@@ -8,9 +8,7 @@ test('applications of a card, an invoice file opened in the PDF screen, and a ch
   const server = await useFakeServer(page)
   await useRecordingHost(page)
   await openScreen(page, '/')
-  await gotoPage(page, '/weekMe', '{"userId":1}')
-  await waitForSlides(page)
-  await screen(page).getByText('确认', { exact: true }).click()
+  await openHub(page, 1)
   await screen(page).locator('.etc-tiles').getByText('我的发票').click()
 
   await reach(page, '/myEtcInvoice')

@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, topScreen as screen, waitForSlides } from './support'
+import { hashRoute, openHub, openScreen, topScreen as screen, waitForSlides } from './support'
 
-const hashPath = (page: Page) => page.evaluate(() => location.hash.slice(1).split('?')[0])
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-async function openHub(page: Page, userId: number) {
-  await openScreen(page, '/')
-  await gotoPage(page, '/weekMe', JSON.stringify({ userId }))
-  await waitForSlides(page)
-  await screen(page).getByText('确认', { exact: true }).click()
-}
 
 test('a member without an ETC ticket logs in with an SMS code', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
+  await openScreen(page, '/')
   await openHub(page, 20)
   const hub = screen(page)
   await expect(hub.locator('.name')).toHaveText('周开票')
@@ -24,7 +17,7 @@ test('a member without an ETC ticket logs in with an SMS code', async ({ page })
   await hub.getByText('ETC发票', { exact: true }).click()
   const dialog = page.locator('.sms')
   await expect(dialog.locator('.sms-phone')).toHaveText('当前手机号：13800000020')
-  expect(await hashPath(page)).toBe('/weekMe')
+  expect((await hashRoute(page)).path).toBe('/weekMe')
 
   const codeButton = dialog.locator('.code-button')
   await codeButton.click()
@@ -67,7 +60,7 @@ test('a member without an ETC ticket logs in with an SMS code', async ({ page })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('ticketId'))).toBe('TICKET-20')
 
   await hub.getByText('ETC发票', { exact: true }).click()
-  await expect.poll(() => hashPath(page)).toBe('/etcInvoice')
+  await expect.poll(async () => (await hashRoute(page)).path).toBe('/etcInvoice')
   await waitForSlides(page)
   expect(server.last('applet/getMyEtc')?.query).toEqual({ ticketId: 'TICKET-20', userType: '1' })
 })
@@ -77,6 +70,7 @@ test('a member with no phone: the dialog asks to verify it and sends an empty ph
 }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
+  await openScreen(page, '/')
   await openHub(page, 22)
   await screen(page).getByText('我的发票').nth(1).click()
   const dialog = page.locator('.sms')
@@ -92,6 +86,7 @@ test('the hotline row dials; the MTC tiles open at once with the member and the 
 }) => {
   await useFakeServer(page)
   await useRecordingHost(page)
+  await openScreen(page, '/')
   await openHub(page, 21)
   await expect(screen(page).locator('.plate-text')).toHaveText('浙E21002-')
   await screen(page).getByText('400-000-0000').click()

@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { gotoPage, openScreen, push, waitForSlides, topScreen as screen, reach } from './support'
-
-async function openHub(page: Page, userId: number) {
-  await gotoPage(page, '/weekMe', JSON.stringify({ userId }))
-  await waitForSlides(page)
-  await expect(screen(page).locator('.notice-overlay')).toContainText('电子发票服务须知')
-  await screen(page).getByText('确认', { exact: true }).click()
-}
+import { openHub, openScreen, push, waitForSlides, topScreen as screen, reach } from './support'
 
 test('an ETC invoice request from the hub to the success screen and back', async ({ page }) => {
   const server = await useFakeServer(page)

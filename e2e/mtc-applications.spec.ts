@@ -2,14 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import type { ClubServer } from '../fake/clubServer'
 import { MTC_FILE_HOST, type MtcDb } from '../fake/handlers/mtcInvoicing'
-import { back, gotoPage, openScreen, shownScreen, waitForSlides } from './support'
-
-async function shown(page: Page, rootClass: string) {
-  await waitForSlides(page)
-  const screen = shownScreen(page)
-  await expect(screen.locator(`.${rootClass}`)).toHaveCount(1)
-  return screen
-}
+import { back, openHub, openScreen, shown } from './support'
 
 /** The invoicing service's own files, answered by the same fake. */
 async function serveInvoiceFiles(page: Page, server: ClubServer) {
@@ -26,9 +19,7 @@ async function serveInvoiceFiles(page: Page, server: ClubServer) {
 
 async function openApplications(page: Page) {
   await openScreen(page, '/')
-  await gotoPage(page, '/weekMe', JSON.stringify({ userId: 1 }))
-  const hub = await shown(page, 'week-me')
-  await hub.locator('.notice-confirm').click()
+  const hub = await openHub(page, 1)
   await hub.locator('.mtc-tiles').getByText('我的发票').click()
   return shown(page, 'mtc-my-invoice')
 }

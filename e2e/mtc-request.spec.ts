@@ -1,23 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import type { MtcDb } from '../fake/handlers/mtcInvoicing'
-import { back, gotoPage, openScreen, shownScreen, waitForSlides } from './support'
+import { back, gotoPage, openHub, openScreen, shown, shownScreen } from './support'
 
 const MAILBOX = 'invoice@e2e.test'
-
-async function shown(page: Page, rootClass: string) {
-  await waitForSlides(page)
-  const screen = shownScreen(page)
-  await expect(screen.locator(`.${rootClass}`)).toHaveCount(1)
-  return screen
-}
-
-async function openHub(page: Page, userId: number) {
-  await gotoPage(page, '/weekMe', JSON.stringify({ userId }))
-  const hub = await shown(page, 'week-me')
-  await hub.locator('.notice-confirm').click()
-  return hub
-}
 
 test('the MTC road: hub, trips, e-mail step, title list and back, success, and a second request', async ({
   page,

@@ -61,3 +61,20 @@ export async function reach(page: Page, path: string) {
   await waitForSlides(page)
   return hashRoute(page)
 }
+
+/** Waits until the one screen shown has `rootClass` at its root; gives it. */
+export async function shown(page: Page, rootClass: string) {
+  await waitForSlides(page)
+  const screen = shownScreen(page)
+  await expect(screen.locator(`.${rootClass}`)).toHaveCount(1)
+  return screen
+}
+
+/** Goes to the invoicing hub as a screen does and confirms its notice; gives the hub. */
+export async function openHub(page: Page, userId: number) {
+  await gotoPage(page, '/weekMe', JSON.stringify({ userId }))
+  const hub = await shown(page, 'week-me')
+  await expect(hub.locator('.notice-overlay')).toContainText('电子发票服务须知')
+  await hub.locator('.notice-confirm').click()
+  return hub
+}
