@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { cpSync, createReadStream, existsSync, rmSync, statSync } from 'node:fs'
 import { join, normalize, resolve, sep } from 'node:path'
 
 // The map vendor's scripts are only wanted when a key is configured; without
@@ -82,6 +82,22 @@ function demoEntry(): Plugin {
   }
 }
 
+// The mock service worker in public/ serves the demo only: keep it out of a
+// build, where nothing registers it.
+function demoWorkerOutOfBuild(): Plugin {
+  let outDir = ''
+  return {
+    name: 'demo-worker-out-of-build',
+    apply: 'build',
+    configResolved(config) {
+      if (!process.env.VITEST) outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (outDir) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -91,6 +107,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       mapScripts(env.VITE_MAP_KEY ?? ''),
       demoEntry(),
+      demoWorkerOutOfBuild(),
       stylesFirst(),
       pdfjsAssets(),
     ],
