@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { answer, useFakeServer, useRecordingHost } from '../fake/playwright'
 import type { ClubServer } from '../fake/clubServer'
 import { MTC_FILE_HOST, type MtcDb } from '../fake/handlers/mtcInvoicing'
 import { back, openHub, openScreen, shown } from './support'
 
 /** The invoicing service's own files, answered by the same fake. */
 async function serveInvoiceFiles(page: Page, server: ClubServer) {
-  await page.route(`${MTC_FILE_HOST}**`, async (route) => {
-    const res = await server.handleFetch(new Request(route.request().url()))
-    if (res === 'network-error') return route.abort('failed')
-    await route.fulfill({
-      status: res.status,
-      headers: { 'content-type': res.headers.get('content-type') ?? '' },
-      body: Buffer.from(await res.arrayBuffer()),
-    })
-  })
+  await page.route(`${MTC_FILE_HOST}**`, (route) => answer(server, route))
 }
 
 async function openApplications(page: Page) {

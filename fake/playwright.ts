@@ -5,7 +5,8 @@ import { fixedPictureName, fixedPictureSvg } from './fixedPictures'
 
 export const E2E_API_HOST = 'api.e2e.test'
 
-async function answer(server: ClubServer, route: Route): Promise<void> {
+/** Answers one intercepted request from the fake. */
+export async function answer(server: ClubServer, route: Route): Promise<void> {
   const req = route.request()
   const body = req.postDataBuffer()
   const request = new Request(req.url(), {
