@@ -1,5 +1,7 @@
 import { fail, ok, reply, type ClubServer, type FakeRequest } from '../clubServer'
 import { members } from '../fixtures'
+import { samplePdf } from './shell'
+import { formatDate } from '../../src/shell/formatDate'
 import type { TripRecord } from '../../src/highway/invoicing/money'
 import type {
   MtcApplication,
@@ -64,10 +66,6 @@ const svg = (label: string) =>
   `<rect width="600" height="360" fill="#fdf6e3" stroke="#b58900" stroke-width="6"/>` +
   `<text x="300" y="170" font-size="36" text-anchor="middle" fill="#b58900">电子发票</text>` +
   `<text x="300" y="230" font-size="28" text-anchor="middle" fill="#657b83">${label}</text></svg>`
-
-const pdf = (label: string) =>
-  `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n` +
-  `% ${label}\ntrailer<</Root 1 0 R>>\n%%EOF\n`
 
 export function registerMtcInvoicing(server: ClubServer): void {
   // Members of this area: 30 with a busy plate (more than one page of trips
@@ -246,7 +244,7 @@ export function registerMtcInvoicing(server: ClubServer): void {
           reply({ text: svg(String(inv.invoiceNum)), contentType: 'image/svg+xml' }),
         )
         server.on(`mtcfile/${name}.pdf`, () =>
-          reply({ text: pdf(String(inv.invoiceNum)), contentType: 'application/pdf' }),
+          reply({ text: samplePdf([`Invoice ${inv.invoiceNum}`]), contentType: 'application/pdf' }),
         )
       }
 
@@ -280,12 +278,11 @@ export function registerMtcInvoicing(server: ClubServer): void {
     if (!title) return fail('发票抬头不存在')
     t.applied = true
     const id = db.nextId++
-    const now = new Date()
     ;(db.applications[acc] ??= []).unshift({
       id,
       tradeId: t.tradeId,
       status: 'WAIT',
-      applyTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      applyTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
       plateNum: t.plateNum,
       name: String(b.name ?? ''),
       taxNum: (b.taxNum as string | null | undefined) ?? null,
