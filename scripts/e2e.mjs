@@ -17,6 +17,19 @@ const built = spawnSync(
 )
 if (built.status !== 0) process.exit(built.status ?? 1)
 
+// Anything already on the port would answer the tests in place of our build.
+function portIsFree() {
+  return new Promise((resolve) => {
+    const probe = net.createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+if (!(await portIsFree())) {
+  console.error(`e2e: port ${port} is already in use; set E2E_PORT to a free one`)
+  process.exit(1)
+}
+
 const server = spawn(
   'node',
   [
@@ -36,9 +49,18 @@ const server = spawn(
   { stdio: ['ignore', 'ignore', 'inherit'] },
 )
 
+// Rejects as soon as the preview ends before it is ready, so a failed start is
+// not waited out.
+const previewExit = new Promise((_, reject) =>
+  server.once('exit', (code, signal) =>
+    reject(new Error(`vite preview exited (${signal ?? `code ${code}`}) before it was ready`)),
+  ),
+)
+
 function waitForPort(deadline) {
   return new Promise((resolve, reject) => {
     const attempt = () => {
+      if (server.exitCode !== null || server.signalCode !== null) return
       const socket = net.connect(port, '127.0.0.1')
       socket.once('connect', () => {
         socket.end()
@@ -56,12 +78,14 @@ function waitForPort(deadline) {
 
 let code = 1
 try {
-  await waitForPort(Date.now() + 20_000)
+  await Promise.race([waitForPort(Date.now() + 20_000), previewExit])
   const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}/` },
   })
   code = run.status ?? 1
+} catch (e) {
+  console.error(`e2e: ${e.message}`)
 } finally {
   server.kill()
 }
