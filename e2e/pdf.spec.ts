@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { reply } from '../fake/clubServer'
+import { reply } from '../fake/replies'
 import { SAMPLE_PDF_PATH } from '../fake/handlers/shell'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen, shownScreen } from './support'

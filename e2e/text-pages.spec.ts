@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { fail, ok, reply } from '../fake/clubServer'
+import { fail, ok, reply } from '../fake/replies'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, push, shownScreen, waitForSlides } from './support'
 

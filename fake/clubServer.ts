@@ -3,6 +3,7 @@
 // endpoints in fake/handlers/.
 
 import { registerAll } from './handlers'
+import { isFakeReply, type FakeReply } from './replies'
 import { fixedPictureSvg } from './fixedPictures'
 
 export interface FakeRequest {
@@ -15,36 +16,8 @@ export interface FakeRequest {
   headers: Record<string, string>
 }
 
-export interface FakeReply {
-  /** HTTP status, 200 unless given. */
-  httpStatus?: number
-  /** Sent as JSON. */
-  json?: unknown
-  /** Sent as plain text (when `json` is absent). */
-  text?: string
-  contentType?: string
-  /** Delay before the answer, to test replies that arrive late. */
-  delayMs?: number
-  /** Fail the transport (network error). */
-  networkError?: boolean
-}
-
 /** A handler returns a FakeReply, or any other value as a 200 JSON body. */
 export type Handler = (req: FakeRequest, server: ClubServer) => unknown
-
-export const reply = (r: FakeReply): FakeReply & { __fake: true } => ({ ...r, __fake: true })
-
-function isFakeReply(v: unknown): v is FakeReply {
-  return !!v && typeof v === 'object' && (v as { __fake?: unknown }).__fake === true
-}
-
-export const ok = <T>(data?: T, extra: Record<string, unknown> = {}) => ({
-  status: 200,
-  msg: '操作成功',
-  data,
-  ...extra,
-})
-export const fail = (msg: string, status = 500) => ({ status, msg })
 
 export class ClubServer {
   readonly requests: FakeRequest[] = []

@@ -1,4 +1,5 @@
-import { fail, ok, reply, type ClubServer } from '../clubServer'
+import type { ClubServer } from '../clubServer'
+import { fail, ok, reply } from '../replies'
 import { memberById, members } from '../fixtures'
 import { FAKE_SMS_CODE } from './member'
 import { samplePdf } from './shell'

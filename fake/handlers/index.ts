@@ -4,6 +4,14 @@ import { registerMember } from './member'
 import { registerVehicles } from './vehicles'
 import { registerEtcInvoicing } from './etcInvoicing'
 import { registerMtcInvoicing } from './mtcInvoicing'
+import { registerRoads } from './roads'
+import { registerRoadsTravel } from './roadsTravel'
+import { registerRewards } from './rewards'
+import { registerEquity } from './equity'
+import { registerMerchant } from './merchant'
+import { registerMall } from './mall'
+import { registerMallOrders } from './mallOrders'
+import { registerTrees } from './trees'
 
 // Each area owns one file of endpoints and fixtures.
 export function registerAll(server: ClubServer): void {
@@ -13,4 +21,12 @@ export function registerAll(server: ClubServer): void {
   registerEtcInvoicing(server)
   registerVehicles(server)
   registerMtcInvoicing(server)
+  registerRoads(server)
+  registerRoadsTravel(server)
+  registerRewards(server)
+  registerEquity(server)
+  registerMerchant(server)
+  registerMall(server)
+  registerMallOrders(server)
+  registerTrees(server)
 }

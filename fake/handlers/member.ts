@@ -1,4 +1,5 @@
-import { fail, ok, type ClubServer } from '../clubServer'
+import type { ClubServer } from '../clubServer'
+import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import type { WxUser } from '../../src/account/types'
 

@@ -1,4 +1,5 @@
-import { fail, ok, reply, type ClubServer, type FakeRequest } from '../clubServer'
+import { type ClubServer, type FakeRequest } from '../clubServer'
+import { fail, ok, reply } from '../replies'
 import { members } from '../fixtures'
 import { samplePdf } from './shell'
 import { formatDate } from '../../src/shell/formatDate'

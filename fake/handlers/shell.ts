@@ -1,4 +1,5 @@
-import { fail, ok, reply, type ClubServer } from '../clubServer'
+import type { ClubServer } from '../clubServer'
+import { fail, ok, reply } from '../replies'
 import { memberById } from '../fixtures'
 
 export interface ShellNotice {

@@ -1,4 +1,5 @@
-import { fail, ok, type ClubServer } from '../clubServer'
+import type { ClubServer } from '../clubServer'
+import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import { etcDb } from './etcInvoicing'
 import type { Carplate, CarlistEntry, WxUserAddress } from '../../src/account/types'

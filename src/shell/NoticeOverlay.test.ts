@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
-import { ok, reply } from '../../fake/clubServer'
+import { ok, reply } from '../../fake/replies'
 import NoticeOverlay from './NoticeOverlay.vue'
 
 enableAutoUnmount(afterEach)

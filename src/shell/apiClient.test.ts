@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../fake/vitestSetup'
-import { reply } from '../../fake/clubServer'
+import { reply } from '../../fake/replies'
 
 const toast = vi.hoisted(() => ({
   showLoadingToast: vi.fn(),

@@ -57,9 +57,16 @@ export function cancelOf(reply: unknown): string {
   return text.trim() === '' ? '' : text
 }
 
-/** A list of a reply; anything that is not an array gives an empty list. */
+/**
+ * The records of a reply's list: anything that is not an array gives an empty
+ * list, and items that are not records (null, texts, numbers) are dropped, so
+ * one bad item never breaks a screen.
+ */
 export function listOf<T>(value: readonly T[] | null | undefined): T[]
 export function listOf<T>(value: unknown): T[]
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (item) => item !== null && typeof item === 'object' && !Array.isArray(item),
+  ) as T[]
 }

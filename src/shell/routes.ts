@@ -1,17 +1,17 @@
-import type { Component } from 'vue'
+import type { ScreenLoader, ScreenMap } from './screenMap'
 import { textScreens } from './textScreens'
 import { memberScreens } from '@/account/memberScreens'
 import { vehicleScreens } from '@/account/vehicleScreens'
 import { etcScreens } from '@/highway/invoicing/etcScreens'
 import { mtcScreens } from '@/highway/invoicing/mtcScreens'
 import { roadScreens } from '@/highway/roads/screens'
+import { travelScreens } from '@/highway/roads/travelScreens'
 import { rewardScreens } from '@/rewards/screens'
+import { equityScreens } from '@/rewards/equityScreens'
+import { merchantScreens } from '@/rewards/merchant/screens'
 import { mallScreens } from '@/mall/screens'
+import { orderScreens } from '@/mall/orderScreens'
 import { treeScreens } from '@/trees/screens'
-
-export type ScreenLoader = () => Promise<Component | { default: Component }>
-/** Path (as written in the route table) to the lazy loader of its screen. */
-export type ScreenMap = Record<string, ScreenLoader>
 
 export interface RouteEntry {
   path: string
@@ -404,8 +404,12 @@ const screens: ScreenMap = {
   ...etcScreens,
   ...mtcScreens,
   ...roadScreens,
+  ...travelScreens,
   ...rewardScreens,
+  ...equityScreens,
+  ...merchantScreens,
   ...mallScreens,
+  ...orderScreens,
   ...treeScreens,
 }
 

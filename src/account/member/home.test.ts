@@ -7,7 +7,7 @@ import type { MemberDb } from '../../../fake/handlers/member'
 import { publishPageObjects } from '@/shell/pageObjects'
 import MainGoods from '../MainGoods.vue'
 import My from '../My.vue'
-import { reply } from '../../../fake/clubServer'
+import { reply } from '../../../fake/replies'
 import { mountScreen, toasts } from './mountScreen'
 
 vi.mock('@/shell/toast', async (importOriginal) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
-import { fail, ok, reply } from '../../../fake/clubServer'
+import { fail, ok, reply } from '../../../fake/replies'
 import { FAKE_ETC_CODE } from '../../../fake/handlers/vehicles'
 import { showFailToast, showToast } from '@/shell/toast'
 import BdEtc from '../BdEtc.vue'

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
-import { reply } from '../../../fake/clubServer'
+import { reply } from '../../../fake/replies'
 import MyCollection from '../MyCollection.vue'
 import { mountScreen, settle } from './mountScreen'
 

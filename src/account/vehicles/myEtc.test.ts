@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
-import { ok, reply } from '../../../fake/clubServer'
+import { ok, reply } from '../../../fake/replies'
 import MyEtc from '../MyEtc.vue'
 import { mountScreen, settle } from './mountScreen'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
-import { fail } from '../../../fake/clubServer'
+import { fail } from '../../../fake/replies'
 import type { VehiclesDb } from '../../../fake/handlers/vehicles'
 import BindCarPlateDetail from '../BindCarPlateDetail.vue'
 import { showFailToast, showSuccessToast } from '@/shell/toast'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { ok, reply } from '../../../../fake/clubServer'
+import { ok, reply } from '../../../../fake/replies'
 import MyEtcInvoiceList from '../MyEtcInvoiceList.vue'
 import EtcMyInvoiceXq from '../EtcMyInvoiceXq.vue'
 import EtcChangeInvoiceTitle from '../EtcChangeInvoiceTitle.vue'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { reply } from '../../../../fake/clubServer'
+import { reply } from '../../../../fake/replies'
 import { toastText } from '../../../../fake/screenTesting'
 import EtcInvoice from '../EtcInvoice.vue'
 import MyEtcInvoice from '../MyEtcInvoice.vue'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { ok, reply } from '../../../../fake/clubServer'
+import { ok, reply } from '../../../../fake/replies'
 import EtcList from '../EtcList.vue'
 import EtcEmail from '../EtcEmail.vue'
 import MonthPicker from '../MonthPicker.vue'

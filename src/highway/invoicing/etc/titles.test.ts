@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { reply } from '../../../../fake/clubServer'
+import { reply } from '../../../../fake/replies'
 import InvoiceTitleList from '../InvoiceTitleList.vue'
 import AddInvoceTitle from '../AddInvoceTitle.vue'
 import { at, mountScreen } from './mountScreen'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { fail, ok, reply } from '../../../../fake/clubServer'
+import { fail, ok, reply } from '../../../../fake/replies'
 import { MTC_FILE_HOST, type MtcDb } from '../../../../fake/handlers/mtcInvoicing'
 import { currentMonthColumns } from '../month'
 import MtcMyInvoice from '../MtcMyInvoice.vue'

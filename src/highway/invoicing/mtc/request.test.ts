@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { ok, reply } from '../../../../fake/clubServer'
+import { ok, reply } from '../../../../fake/replies'
 import { invoiceMailbox } from '@/settings'
 import { currentMonthColumns } from '../month'
 import MtcList from '../MtcList.vue'

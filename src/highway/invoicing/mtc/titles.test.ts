@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer } from '../../../../fake/vitestSetup'
-import { fail, ok, reply } from '../../../../fake/clubServer'
+import { fail, ok, reply } from '../../../../fake/replies'
 import type { MtcDb } from '../../../../fake/handlers/mtcInvoicing'
 import WeekInvoiceList from '../WeekInvoiceList.vue'
 import WeekInvoiceAdd from '../WeekInvoiceAdd.vue'
