@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
 
-const toast = vi.hoisted(() => ({
-  showLoadingToast: vi.fn(),
-  showFailToast: vi.fn(),
-  closeToast: vi.fn(),
-}))
+const toast = vi.hoisted(() => {
+  const loadingEnded = vi.fn()
+  return {
+    loadingEnded,
+    showLoadingToast: vi.fn(() => loadingEnded),
+    showFailToast: vi.fn(),
+  }
+})
 vi.mock('./toast', () => toast)
 
 const { apiGet, apiPostJson, apiPostForm, isOk, cancelOf } = await import('./apiClient')
@@ -26,7 +29,10 @@ describe('apiGet', () => {
     expect(req.headers['x-access-token']).toBe('')
     expect(req.headers['content-type']).toBe('application/json')
     expect(toast.showLoadingToast).toHaveBeenCalledWith('加载中...')
-    expect(toast.closeToast).toHaveBeenCalledTimes(1)
+    // Ended before the screen's callback, so a message it shows stays.
+    expect(toast.loadingEnded.mock.invocationCallOrder[0]).toBeLessThan(
+      cb.mock.invocationCallOrder[0]!,
+    )
     expect(cb).toHaveBeenCalledWith({ status: 200, data: { id: '5', name: '张 三', missing: '' } })
   })
 
@@ -87,7 +93,10 @@ describe('failures', () => {
     expect(await apiGet('applet/broken', {}, cb)).toBe(false)
     expect(cb).not.toHaveBeenCalled()
     expect(toast.showFailToast).toHaveBeenCalledWith(text)
-    expect(toast.closeToast).not.toHaveBeenCalled()
+    // The failure message first; the load ends after it and leaves it up.
+    expect(toast.showFailToast.mock.invocationCallOrder[0]).toBeLessThan(
+      toast.loadingEnded.mock.invocationCallOrder[0]!,
+    )
   })
 })
 

@@ -1,5 +1,5 @@
 import { baseUrl } from '@/settings'
-import { closeToast, showFailToast, showLoadingToast } from './toast'
+import { showFailToast, showLoadingToast } from './toast'
 import type { ApiReply } from './apiTypes'
 
 export type { ApiReply, PageResult, UploadResult } from './apiTypes'
@@ -78,13 +78,14 @@ export function apiGet<R = ApiReply>(
   const query = encodeQuery(data)
   let url = baseUrl + path
   if (query) url += (path.includes('?') ? '&' : '?') + query
-  showLoadingToast('加载中...')
+  const loaded = showLoadingToast('加载中...')
+  // A failure message shows first, so ending the load then leaves it up.
   return send(
     url,
     { method: 'GET', headers: { ...baseHeaders, 'Content-Type': 'application/json' } },
     callback,
-    closeToast,
-  )
+    loaded,
+  ).finally(loaded)
 }
 
 /** POST with a JSON body (missing values are left out). */
