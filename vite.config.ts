@@ -3,8 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { cpSync, createReadStream, existsSync, rmSync, statSync } from 'node:fs'
-import { join, normalize, resolve, sep } from 'node:path'
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
+import { dirname, join, normalize, relative, resolve, sep } from 'node:path'
 
 // The map vendor's scripts are only wanted when a key is configured; without
 // one the camera map shows no map rather than failing to load a script.
@@ -18,6 +26,31 @@ function mapScripts(mapKey: string): Plugin {
           `<script src="https://mapapi.qq.com/web/mapComponents/geoLocation/v/geolocation.min.js"></script>`
         : ''
       return html.replace('<!--map-scripts-->', tags)
+    },
+  }
+}
+
+// The kit's icon stylesheet carries its font inline (base64) with a fallback
+// on a third-party host: every page would pay ~27 KiB of render-blocking CSS.
+// The font becomes a hashed file of the build instead, fetched only when an
+// icon is drawn, and the outside address goes.
+function iconFontAsFile(): Plugin {
+  const font = resolve('node_modules/.cache/vant-icon/vant-icon.woff2')
+  const inlineFont =
+    /src:\s*url\(\s*["']?data:font\/woff2;[^,]*,([A-Za-z0-9+/=]+)["']?\s*\)\s*format\(["']woff2["']\)\s*(,\s*url\([^)]*\)\s*format\(["']woff["']\))?/
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css(\?|$)/.test(id.replace(/\\/g, '/'))) return null
+      const m = inlineFont.exec(code)
+      if (!m || !m[1]) return null
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0] ?? id), font)
+        .split(sep)
+        .join('/')
+      return { code: code.replace(m[0], `src:url("${url}") format("woff2")`), map: null }
     },
   }
 }
@@ -98,6 +131,43 @@ function demoWorkerOutOfBuild(): Plugin {
   }
 }
 
+// The shell's modules and the kit's pieces that nearly every screen imports at
+// once (client, toast layer, query helper, bridge, settings, the kit's toast
+// and dialog with their parts).
+const SHELL_CORE = [
+  '/src/settings.ts',
+  '/src/shell/apiClient.ts',
+  '/src/shell/apiTypes.ts',
+  '/src/shell/toast.ts',
+  '/src/shell/query.ts',
+  '/src/shell/webHost.ts',
+  '/src/shell/addresses.ts',
+  '/src/shell/storage.ts',
+  '/src/shell/useInFlight.ts',
+  '/src/shell/useLatest.ts',
+  '/src/shell/confirm.ts',
+  '/src/shell/formatDate.ts',
+  '/src/shell/useCountdown.ts',
+  'plugin-vue:export-helper',
+  'node_modules/@vant/use/',
+  'node_modules/vant/es/utils/',
+  'node_modules/vant/es/composables/',
+  ...[
+    'toast',
+    'popup',
+    'overlay',
+    'loading',
+    'icon',
+    'badge',
+    'dialog',
+    'action-bar',
+    'action-bar-button',
+    'button',
+    'config-provider',
+    'style',
+  ].map((c) => `node_modules/vant/es/${c}/`),
+]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -105,6 +175,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      iconFontAsFile(),
       mapScripts(env.VITE_MAP_KEY ?? ''),
       demoEntry(),
       demoWorkerOutOfBuild(),
@@ -120,12 +191,36 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       rollupOptions: {
         output: {
-          // Name the heavy vendor chunks so the size report can tell them apart.
-          manualChunks(id: string) {
-            if (id.includes('node_modules/@vant/area-data/')) return 'vendor-area-data'
-            if (id.includes('node_modules/pdfjs-dist/')) return 'vendor-pdfjs'
-            if (id.includes('node_modules/hls.js/')) return 'vendor-hls'
-            return undefined
+          // Named groups: the heavy vendor chunks the size report tells
+          // apart, and one file preloaded with the entry for what every data
+          // screen needs before its first request. The other groups take
+          // only their own modules, not what those import.
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [
+              { name: 'vendor-area-data', test: /node_modules[\\/]@vant[\\/]area-data[\\/]/ },
+              { name: 'vendor-pdfjs', test: /node_modules[\\/]pdfjs-dist[\\/]/ },
+              { name: 'vendor-hls', test: /node_modules[\\/]hls\.js[\\/]/ },
+              { name: 'vendor-sanitizer', test: /node_modules[\\/]dompurify[\\/]/ },
+              {
+                name: 'shell',
+                // With what these import (the kit's parts, the Vue runtime).
+                includeDependenciesRecursively: true,
+                priority: 10,
+                test: (id: string) => {
+                  const path = id.replace(/\\/g, '/')
+                  return (
+                    /node_modules\/(@vue|vue|vue-router)\//.test(path) ||
+                    SHELL_CORE.some((m) => path.includes(m))
+                  )
+                },
+              },
+              // The notice box and the rich text it shows travel together.
+              {
+                name: 'notice',
+                test: /[\\/]src[\\/]shell[\\/](NoticeOverlay|NoticeBox|RichText)\.vue/,
+              },
+            ],
           },
         },
       },

@@ -1,41 +1,97 @@
-// `npm run size`: gzip sizes of the production build against the budgets.
-// Entry = the JS and CSS index.html loads; each route's own chunk is listed.
+// `npm run size`: what each route needs before its code runs, from the build
+// manifest (the entry, its preloads, the route's chunk and its static
+// imports, with their CSS), against the budgets in the README.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 
-const dist = 'dist'
-if (!existsSync(path.join(dist, 'index.html')) || process.argv.includes('--build')) {
-  const r = spawnSync('node', ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' })
+const dist = process.env.BUILD_OUT_DIR || 'dist'
+const manifestFile = path.join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestFile) || process.argv.includes('--build')) {
+  const r = spawnSync(
+    'node',
+    ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  )
   if (r.status !== 0) process.exit(1)
 }
-const KiB = 1024
-const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length
-const fmt = (n) => (n / KiB).toFixed(1).padStart(7) + ' KiB'
 
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-const entryFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])
-const entryJs = entryFiles.filter((f) => f.endsWith('.js')).reduce((a, f) => a + gz(f), 0)
-const entryCss = entryFiles.filter((f) => f.endsWith('.css')).reduce((a, f) => a + gz(f), 0)
+const KiB = 1024
+const budgets = {
+  entryJs: 60 * KiB,
+  entryCss: 10 * KiB,
+  screenChunk: 25 * KiB,
+  // Files (JS and CSS) a route needs before its code runs.
+  files: { '/mainGoods': 8, '/my': 8, '/weekMe': 12 },
+}
+
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+const gzCache = new Map()
+const gz = (file) => {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(path.join(dist, file))).length)
+  return gzCache.get(file)
+}
+const fmt = (n) => (n / KiB).toFixed(1).padStart(6) + ' KiB'
+
+/** Every file a manifest entry needs at once: its JS, its static imports, their CSS. */
+function filesOf(key, seen = new Set(), out = new Set()) {
+  if (seen.has(key) || !manifest[key]) return out
+  seen.add(key)
+  const chunk = manifest[key]
+  out.add(chunk.file)
+  for (const css of chunk.css ?? []) out.add(css)
+  for (const dep of chunk.imports ?? []) filesOf(dep, seen, out)
+  return out
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entry = filesOf(entryKey)
+const sum = (files, ext) => [...files].filter((f) => f.endsWith(ext)).reduce((a, f) => a + gz(f), 0)
 
 let failed = false
-const line = (label, size, budget) => {
-  const over = budget !== undefined && size > budget
+const report = (label, value, budget, show = fmt) => {
+  const over = budget !== undefined && value > budget
   if (over) failed = true
-  console.log(
-    `${label.padEnd(44)} ${fmt(size)}${budget ? `  (budget ${budget / KiB} KiB)${over ? '  OVER' : ''}` : ''}`,
-  )
+  const limit =
+    budget === undefined ? '' : `  (budget ${show === fmt ? budget / KiB + ' KiB' : budget})`
+  console.log(`${label.padEnd(40)} ${show(value)}${limit}${over ? '  OVER' : ''}`)
 }
-line('entry JavaScript', entryJs, 60 * KiB)
-line('entry CSS', entryCss)
+report('entry JavaScript with its preloads', sum(entry, '.js'), budgets.entryJs)
+report('entry CSS', sum(entry, '.css'), budgets.entryCss)
 
-const vendor = /^vendor-/
-const chunks = readdirSync(path.join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js') && !entryFiles.includes('assets/' + f))
-  .sort()
-for (const f of chunks) {
-  const name = f.replace(/-[\w-]{8}\.js$/, '')
-  line(`chunk ${name}`, gz('assets/' + f), vendor.test(name) ? undefined : 25 * KiB)
+// Route path -> screen source, read from the screen maps.
+const routes = new Map()
+function readMaps(dir) {
+  for (const name of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, name.name)
+    if (name.isDirectory()) readMaps(file)
+    else if (/(routes|[sS]creens)\.ts$/.test(name.name)) {
+      const text = readFileSync(file, 'utf8')
+      for (const m of text.matchAll(/'(\/[^']*)':\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+        const src = path
+          .relative('.', path.resolve(path.dirname(file), m[2]))
+          .split(path.sep)
+          .join('/')
+        routes.set(m[1], src)
+      }
+    }
+  }
+}
+readMaps('src')
+
+console.log('\nroute: files before its code runs, gzip, own chunk')
+for (const [route, src] of [...routes].sort()) {
+  if (!manifest[src]) continue
+  const files = filesOf(src, new Set(), new Set(entry))
+  const own = gz(manifest[src].file)
+  const all = sum(files, '.js') + sum(files, '.css')
+  const limit = budgets.files[route]
+  const overFiles = limit !== undefined && files.size > limit
+  const overOwn = own > budgets.screenChunk
+  if (overFiles || overOwn) failed = true
+  console.log(
+    `${route.padEnd(28)} ${String(files.size).padStart(3)} files${limit ? ` (≤ ${limit})` : '      '} ${fmt(all)}  ${fmt(own)}${overFiles || overOwn ? '  OVER' : ''}`,
+  )
 }
 process.exit(failed ? 1 : 0)

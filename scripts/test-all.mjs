@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, production build, browser tests,
+// `npm test`: type check, lint, unit tests, production build and its size
+// budgets, browser tests,
 // then one closing line counted from both runners' JSON reports.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -23,7 +24,13 @@ ok =
     '--reporter=json',
     '--outputFile=reports/unit.json',
   ]) && ok
-ok = step('production build', 'node', ['node_modules/vite/bin/vite.js', 'build']) && ok
+const built = step('production build', 'node', [
+  'node_modules/vite/bin/vite.js',
+  'build',
+  '--manifest',
+])
+ok = built && ok
+if (built) ok = step('size budgets', 'node', ['scripts/size.mjs']) && ok
 ok = step('browser tests', 'node', ['scripts/e2e.mjs']) && ok
 
 function counts(file, read) {

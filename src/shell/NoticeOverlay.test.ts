@@ -51,7 +51,11 @@ describe('NoticeOverlay', () => {
       }
       await waitFor(() => asked().length >= ids.length)
       expect(asked()).toEqual(ids)
-      if (w.props('show')) expect(text(w)).toContain('绑定车牌须知')
+      if (w.props('show')) {
+        // The sanitiser loads with the first text shown.
+        await waitFor(() => text(w).includes('绑定车牌须知'))
+        expect(text(w)).toContain('绑定车牌须知')
+      }
     },
   )
 

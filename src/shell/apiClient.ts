@@ -3,7 +3,7 @@ import { showFailToast, showLoadingToast } from './toast'
 import type { ApiReply } from './apiTypes'
 
 export type { ApiReply, PageResult, UploadResult } from './apiTypes'
-export { isOk, msgOf, infoOf, dataMsgOf, cancelOf, listOf } from './apiTypes'
+export { isOk, msgOf, infoOf, dataMsgOf, cancelOf, listOf, recordOf, countText } from './apiTypes'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Callback<R> = (reply: R) => void

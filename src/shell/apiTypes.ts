@@ -70,3 +70,17 @@ export function listOf<T>(value: unknown): T[] {
     (item) => item !== null && typeof item === 'object' && !Array.isArray(item),
   ) as T[]
 }
+
+/** The record in `data` when the reply carries one. */
+export function recordOf<T>(reply: unknown): T | undefined {
+  if (!reply || typeof reply !== 'object') return undefined
+  const data = (reply as { data?: unknown }).data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : undefined
+}
+
+/** A count the screens show: missing, null or non-numeric values show 0. */
+export function countText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0'
+  const n = Number(value)
+  return Number.isFinite(n) ? String(value) : '0'
+}

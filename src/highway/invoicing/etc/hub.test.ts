@@ -14,6 +14,13 @@ vi.mock('@/settings', async (importOriginal) => ({
 }))
 import { at, mountScreen } from './mountScreen'
 
+// The SMS dialog's controls load on its first opening.
+async function dialogShown(wrapper: { find(s: string): { exists(): boolean } }) {
+  for (let i = 0; i < 50 && !wrapper.find('.sms').exists(); i++)
+    await new Promise((r) => setTimeout(r, 10))
+  await flushPromises()
+}
+
 const plate = (platenumber: string, isdefault: number | string) => ({
   id: 1,
   platenumber,
@@ -60,7 +67,7 @@ describe('e-invoice hub', () => {
     expect(fakeServer().last('applet/getUser')?.query).toEqual({ wxUserId: '20' })
     expect(localStorage.getItem('mtcuserId')).toBe('MTC-20')
     await wrapper.findAll('.etc-tiles .van-grid-item')[0]!.trigger('click')
-    await flushPromises()
+    await dialogShown(wrapper)
     expect(at(router).path).toBe('/weekMe')
     expect(wrapper.find('.sms-phone').text()).toBe('当前手机号：13800000020')
   })
@@ -96,7 +103,7 @@ describe('e-invoice hub, refusals and the ETC login', () => {
     expect(toastText()).toBe('保存失败，用户不存在')
     expect(wrapper.find('.name').text()).toBe('')
     await wrapper.findAll('.etc-tiles .van-grid-item')[1]!.trigger('click')
-    await flushPromises()
+    await dialogShown(wrapper)
     expect(at(router).path).toBe('/weekMe')
     expect(wrapper.find('.sms-phone').text()).toBe('验证手机号')
     expect(localStorage.getItem('ticketId')).toBeNull()
@@ -108,6 +115,7 @@ describe('e-invoice hub, refusals and the ETC login', () => {
     const { wrapper, router } = await mountScreen(WeekMe, '/weekMe', { userId: '20' })
     const etcTile = () => wrapper.findAll('.etc-tiles .van-grid-item')[2]!.trigger('click')
     await etcTile()
+    await dialogShown(wrapper)
     await wrapper.find('.sms-code input').setValue('135790')
     await wrapper.find('.sms-ok').trigger('click')
     await flushPromises()
