@@ -72,3 +72,38 @@ test('points history: a late reply for the tab left is dropped', async ({ page }
   await expect(rows.locator('.record-points.income')).toHaveCount(0)
   await expect(history.locator('.van-tab--active')).toHaveText('支出记录')
 })
+
+test('points history: a pull starts the tab shown afresh at page 1', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/jfmx', { userId: 3 })
+  const history = await shown(page, 'jfmx')
+  await history.locator('.van-tab', { hasText: '收入记录' }).click()
+  await expect(history.getByText('没有更多了')).toBeVisible()
+  const before = server.calls('applet/getPointRecordData').length
+  await page.evaluate(() => {
+    const track = document.querySelector('.jfmx .van-pull-refresh__track')!
+    const at = (y: number) => [
+      new Touch({ identifier: 1, target: track, clientX: 100, clientY: y }),
+    ]
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : at(y),
+          changedTouches: at(y),
+        }),
+      )
+    fire('touchstart', 100)
+    for (const y of [120, 200, 300, 400]) fire('touchmove', y)
+    fire('touchend', 400)
+  })
+  await expect.poll(() => server.calls('applet/getPointRecordData').length).toBeGreaterThan(before)
+  expect(server.calls('applet/getPointRecordData')[before]?.query).toMatchObject({
+    type: '1',
+    page: '1',
+  })
+  await expect(history.locator('.record')).toHaveCount(9)
+  await expect(history.getByText('没有更多了')).toBeVisible()
+})
