@@ -1,4 +1,14 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const rewardScreens: ScreenMap = {}
+export const rewardScreens: ScreenMap = {
+  '/jfzx': () => import('./Jfzx.vue'),
+  '/jfmx': () => import('./Jfmx.vue'),
+  '/pointsShop': () => import('./PointsShop.vue'),
+  '/pointsShopXq': () => import('./PointsShopXq.vue'),
+  '/myCoupons': () => import('./MyCoupons.vue'),
+  '/myCouponsXq': () => import('./MyCouponsXq.vue'),
+  '/chooseCoupon': () => import('./ChooseCoupon.vue'),
+  '/oilPoint': () => import('./OilPoint.vue'),
+  '/oilPointXq': () => import('./OilPointXq.vue'),
+}

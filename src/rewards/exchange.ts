@@ -1,0 +1,67 @@
+import { isOk, type ApiReply } from '@/shell/apiClient'
+import { confirmed } from '@/shell/confirm'
+import { showDialog, showToast } from '@/shell/toast'
+import { useInFlight } from '@/shell/useInFlight'
+import { loggedIn } from './coupons'
+import type { Shown } from './types'
+
+// The points exchange of an offer, shared by the points shop and the fuel
+// coupons: tests in a fixed order, the first failing one ends it; then one
+// request, its outcome, and a fresh read of the balance.
+
+export const LOGIN_FIRST = '请先登录！'
+export const TOO_FEW_POINTS = '您的积分不足！'
+export const ASK_EXCHANGE = '是否兑换'
+export const EXCHANGED = '兑换成功！'
+
+export interface ExchangeOptions {
+  /** A refusal that comes before every other test (the fuel coupons' clock). */
+  closed?: () => string | undefined
+  /** The member id as the query gave it. */
+  memberId: () => string | undefined
+  /** The member's spendable points (0 until they arrive). */
+  balance: () => Shown
+  /** The offer's price; missing while the offer has not arrived. */
+  price: () => Shown
+  /** Sends the exchange; `done` gets the reply. Settles when the reply has come or failed. */
+  send: (done: (reply: ApiReply<{ id?: number | string }>) => void) => Promise<unknown>
+  /** The text of a refused exchange. */
+  refusal: (reply: ApiReply) => string
+  /** Reads the balance again. */
+  reread: () => void
+  /** Opens the new held coupon. */
+  open: (heldCouponId: number | string | undefined) => void
+}
+
+/** True when the balance does not cover the price, or there is no price yet. */
+export function tooFewPoints(balance: Shown, price: Shown): boolean {
+  if (price === null || price === undefined || price === '') return true
+  return Number(balance ?? 0) < Number(price)
+}
+
+export function usePointsExchange(o: ExchangeOptions) {
+  const inFlight = useInFlight()
+
+  async function steps() {
+    const closed = o.closed?.()
+    if (closed) return showToast(closed)
+    if (!loggedIn(o.memberId())) return showToast(LOGIN_FIRST)
+    if (tooFewPoints(o.balance(), o.price())) return showToast(TOO_FEW_POINTS)
+    if (!(await confirmed(ASK_EXCHANGE))) return
+    await o.send((reply) => {
+      if (isOk(reply)) {
+        const id = reply.data?.id
+        void showDialog({ title: '提示', message: EXCHANGED }).then(() => o.open(id))
+      } else {
+        showToast(o.refusal(reply))
+      }
+      o.reread()
+    })
+  }
+
+  return {
+    busy: inFlight.busy,
+    /** "立即兑换": a tap while an exchange is under way is ignored. */
+    exchange: () => inFlight.run(steps),
+  }
+}
