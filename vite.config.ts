@@ -218,7 +218,7 @@ export default defineConfig(({ mode }) => {
               // The notice box and the rich text it shows travel together.
               {
                 name: 'notice',
-                test: /[\\/]src[\\/]shell[\\/](NoticeOverlay|NoticeBox|RichText)\.vue/,
+                test: /[\\/]src[\\/]shell[\\/](NoticeOverlay\.vue|NoticeBox\.vue|RichText\.vue|sanitizerLoader\.ts)/,
               },
             ],
           },

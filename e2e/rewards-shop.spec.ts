@@ -73,6 +73,8 @@ test('points shop: refusals before and from the server; one request per exchange
   await offer.getByRole('button', { name: '立即兑换' }).click()
   expect(server.calls('applet/getJfdh')).toHaveLength(1)
   await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
+  // The refusal stays readable while the balance is read again.
+  await expect(page.locator('.van-toast:visible')).toHaveText('兑换失败！')
   expect(server.calls('applet/getJfdh')).toHaveLength(1)
   await expect(page).toHaveURL(/#\/pointsShopXq/)
   await expect(page.locator('.van-dialog')).toBeHidden()

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { ClubServer } from './clubServer'
 import { clubHandlers } from './msw'
+import { loadSanitizer } from '../src/shell/sanitizerLoader'
 
 // Every unit test gets a fresh fake club server, reachable as `fakeServer()`.
 let current = new ClubServer()
@@ -20,7 +21,11 @@ Object.defineProperty(globalThis, 'fetch', {
 
 const msw = setupServer(...clubHandlers(() => current))
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }))
+beforeAll(async () => {
+  msw.listen({ onUnhandledRequest: 'bypass' })
+  // Screens load the sanitiser with their first rich text; tests have it at once.
+  await loadSanitizer()
+})
 beforeEach(() => {
   current = new ClubServer()
 })
