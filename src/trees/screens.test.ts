@@ -187,9 +187,7 @@ describe('record form', () => {
       await settle()
     }
     await wrapper.find('.kind-field').trigger('click')
-    await confirmIn(
-      '.van-popup:not([style*="display: none"]) .van-picker:not(.variety-picker):not(.state-picker):not(.receiver-picker)',
-    )
+    await confirmIn('.kind-picker')
     await wrapper.find('.state-field').trigger('click')
     await confirmIn('.state-picker')
     await wrapper.find('.variety-field').trigger('click')
