@@ -269,6 +269,22 @@ describe('record form', () => {
     ])
   })
 
+  it('a refused save shows msg and keeps the form, which can be saved again', async () => {
+    const server = fakeServer()
+    server.on('applet/saveTreePlant', () => ({ status: 500, msg: '单位不存在' }))
+    const { wrapper, router } = await openForm({ wxuserid: '3' })
+    await fillFirstRow(wrapper)
+    await wrapper.find('.save').trigger('click')
+    await settle()
+    expect(toasts().at(-1)).toBe('单位不存在')
+    expect(at(router).path).toBe('/addtree')
+    server.on('applet/saveTreePlant', () => ({ status: '200' }))
+    await wrapper.find('.save').trigger('click')
+    await settle()
+    expect(server.calls('applet/saveTreePlant')).toHaveLength(2)
+    expect(at(router).path).toBe('/treeList')
+  })
+
   it('an edit loads the record and keeps its owner, its unit and its photos', async () => {
     const server = fakeServer()
     const { wrapper } = await openForm({ id: '1', wxuserid: '9' })
