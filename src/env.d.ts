@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_HOTLINE?: string
   readonly VITE_INVOICE_MAILBOX?: string
   readonly VITE_CAMERA_STREAM?: string
+  readonly VITE_TREE_SITE_NAME?: string
+  readonly VITE_TREE_SITE_FULL_NAME?: string
 }
 
 interface ImportMeta {

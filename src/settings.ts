@@ -7,6 +7,9 @@ export const serviceHotline: string = env.VITE_SERVICE_HOTLINE ?? ''
 export const reviewHotline: string = env.VITE_REVIEW_HOTLINE ?? ''
 export const invoiceMailbox: string = env.VITE_INVOICE_MAILBOX ?? ''
 export const cameraStream: string = env.VITE_CAMERA_STREAM ?? ''
+/** The tree-planting campaign's site (a service area), and the motorway's name followed by it. */
+export const treeSiteName: string = env.VITE_TREE_SITE_NAME ?? ''
+export const treeSiteFullName: string = env.VITE_TREE_SITE_FULL_NAME ?? ''
 
 /** Root of every endpoint and of every file the server stores. */
 export const baseUrl = `https://${apiHost}/club/`

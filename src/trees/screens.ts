@@ -1,4 +1,10 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const treeScreens: ScreenMap = {}
+export const treeScreens: ScreenMap = {
+  '/treeplant': () => import('./Treeplant.vue'),
+  '/myTreeList': () => import('./MyTreeList.vue'),
+  '/treedetails': () => import('./Treedetails.vue'),
+  '/treeList': () => import('./TreeList.vue'),
+  '/addtree': () => import('./Addtree.vue'),
+}
