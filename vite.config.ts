@@ -133,8 +133,9 @@ function demoWorkerOutOfBuild(): Plugin {
 
 // The shell's modules and the kit's pieces that nearly every screen imports at
 // once (client, toast layer, query helper, bridge, settings, the kit's toast
-// and dialog with their parts).
+// with its parts).
 const SHELL_CORE = [
+  '/src/shell/App.vue',
   '/src/settings.ts',
   '/src/shell/apiClient.ts',
   '/src/shell/apiTypes.ts',
@@ -149,9 +150,6 @@ const SHELL_CORE = [
   '/src/shell/formatDate.ts',
   '/src/shell/useCountdown.ts',
   'plugin-vue:export-helper',
-  'node_modules/@vant/use/',
-  'node_modules/vant/es/utils/',
-  'node_modules/vant/es/composables/',
   ...[
     'toast',
     'popup',
@@ -159,9 +157,6 @@ const SHELL_CORE = [
     'loading',
     'icon',
     'badge',
-    'dialog',
-    'action-bar',
-    'action-bar-button',
     'button',
     'config-provider',
     'style',
@@ -172,6 +167,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
+    // Every component here (and in the kit) is written with setup(): leave
+    // Vue's options-API support out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),

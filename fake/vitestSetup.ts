@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node'
 import { ClubServer } from './clubServer'
 import { clubHandlers } from './msw'
 import { loadSanitizer } from '../src/shell/sanitizerLoader'
+import { loadDialogKit } from '../src/shell/dialogLoader'
 
 // Every unit test gets a fresh fake club server, reachable as `fakeServer()`.
 let current = new ClubServer()
@@ -23,8 +24,9 @@ const msw = setupServer(...clubHandlers(() => current))
 
 beforeAll(async () => {
   msw.listen({ onUnhandledRequest: 'bypass' })
-  // Screens load the sanitiser with their first rich text; tests have it at once.
-  await loadSanitizer()
+  // Screens load the sanitiser and the dialog when first needed; tests have
+  // them at once.
+  await Promise.all([loadSanitizer(), loadDialogKit()])
 })
 beforeEach(() => {
   current = new ClubServer()

@@ -12,7 +12,7 @@ vi.mock('vant', () => ({
   showDialog: vi.fn(),
 }))
 vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('./dialogLoader', () => ({}))
 
 const toast = await import('./toast')
 

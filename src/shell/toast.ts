@@ -5,9 +5,8 @@
 // result message is up, and a reply closes only the loading toast it opened.
 //
 // Vant's resolver only adds styles for template components; the function
-// calls need theirs imported by hand.
+// calls need theirs imported by hand (the dialog's in dialogKit.ts).
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import {
   showToast as kitToast,
   showSuccessToast as kitSuccess,
@@ -15,9 +14,22 @@ import {
   showLoadingToast as kitLoading,
   closeToast as kitClose,
   type ToastOptions,
+  type DialogOptions,
 } from 'vant'
+import { loadDialogKit, readyDialogKit } from './dialogLoader'
 
-export { showConfirmDialog, showDialog } from 'vant'
+/** The kit's confirmation dialog: settles on confirm, rejects on cancel. */
+export function showConfirmDialog(options: DialogOptions): Promise<unknown> {
+  const kit = readyDialogKit()
+  if (kit) return kit.showConfirmDialog(options)
+  return loadDialogKit().then((loaded) => loaded.showConfirmDialog(options))
+}
+
+export function showDialog(options: DialogOptions): Promise<unknown> {
+  const kit = readyDialogKit()
+  if (kit) return kit.showDialog(options)
+  return loadDialogKit().then((loaded) => loaded.showDialog(options))
+}
 
 /** How long a result message stays (the kit's own default). */
 export const RESULT_MS = 2000
