@@ -4,9 +4,9 @@ import type { CollectRecord, VehiclesDb } from './vehicles'
 import type { Goods, GoodsType } from '../../src/mall/types'
 
 // Mall goods, shops, cart and order confirmation. Member 1 has a cart with
-// three sellers; member 10 keeps the favourites (plates and addresses file).
-// Demo: #/settlement?wxuserid=1&carId=9001,9002 shows 3 × 19.9 + 0.7 with
-// freights 0.1 and 0.2, "合计:￥60.70".
+// three sellers; favourites live with the plates and addresses.
+// Demo: #/shoppingCar?wxuserid=1, and #/settlement?wxuserid=1&carId=9001,9002
+// (one seller: 3 × 19.9 + 0.7, freights 0.1 and 0.2, "合计:￥60.70").
 
 export interface CatalogueGoods extends Goods {
   sellerid: number
@@ -43,8 +43,8 @@ const CATALOGUE: Array<[string, string, number, number, number, number, number, 
   ['龙井新茶', '250g', 168, 218, 278, 2, 0, 50],
   ['手工麻酥糖', '500g', 36, 48, 278, 1, 0, 50],
   ['运河文创书签', '（一套）', 19.9, 29.9, 277, 3, 0.1, 20],
-  ['高速主题帆布袋', '米白', 0.7, 9.9, 279, 3, 0.2, 20],
-  ['西湖明信片', '12张', 25, 30, 277, 3, 0, 2],
+  ['高速主题帆布袋', '米白', 0.7, 9.9, 277, 3, 0.2, 20],
+  ['服务区纪念徽章', '（一枚）', 25, 30, 279, 3, 0, 2],
   ['景区门票', '成人票', 120, 150, 278, 4, 0, 0],
   ['千岛湖鱼干', '300g', 39, 49, 278, 1, 8, 30],
   ['文创冰箱贴', '三只装', 15, 20, 277, 3, 0, 30],
