@@ -365,6 +365,34 @@ describe('/settlement invoice choice', () => {
     })
   })
 
+  it('takes an address record without its id, and ignores other codes', async () => {
+    const server = fakeServer()
+    const order = await openOrder()
+    await choose(order, { pagestype: 3, wxcouponid: 5, amount: 10 } as unknown as InvoiceRecord)
+    expect(order.wrapper.find('.coupon-row .choice-value').text()).toBe('无可用优惠券 >')
+    await choose(order, {
+      pagestype: 1,
+      addressid: 99,
+      address: '学院路28号',
+      name: '吴新人',
+      phone: '13900000099',
+      city: '宁波市',
+      area: '鄞州区',
+      province: '浙江省',
+    } as unknown as InvoiceRecord)
+    expect(order.wrapper.find('.address-where').text()).toBe(
+      '收货地址:浙江省宁波市鄞州区学院路28号',
+    )
+    expect(invoiceLine(order)).toBe('不开发票 >')
+    await order.submit()
+    expect(server.last('applet/saveOrder')?.body).toMatchObject({
+      addressid: 1,
+      linkaddress: '学院路28号',
+      linkman: '吴新人',
+      linkphone: '13900000099',
+    })
+  })
+
   it('a close alone keeps the choice; a "no invoice" record clears it', async () => {
     const server = fakeServer()
     const order = await openOrder()
