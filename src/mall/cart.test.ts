@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
+import { reply } from '../../fake/replies'
 import {
   cancelDialog,
   confirmDialog,
@@ -180,6 +181,21 @@ describe('/shoppingCar', () => {
     expect(cart.wrapper.find('.cart-empty').text()).toBe('购物车还是空空的!')
     await cart.wrapper.find('.bar-checkout').trigger('click')
     expect(toasts().at(-1)).toBe("暂未开通，敬请期待!'")
+  })
+
+  it('sends one removal per seller while it is under way, and lets another seller go meanwhile', async () => {
+    twoSellers()
+    const server = fakeServer()
+    server.on('applet/deleteSellerCar', () => reply({ json: { status: 200 }, delayMs: 60 }))
+    const cart = await openCart()
+    const remove = cart.wrapper.findAll('.seller-remove')
+    await remove[0]!.trigger('click')
+    await remove[0]!.trigger('click')
+    await remove[1]!.trigger('click')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(server.calls('applet/deleteSellerCar').map((r) => r.query.sellerid)).toEqual(['1', '2'])
+    expect(cart.wrapper.find('.cart-empty').exists()).toBe(true)
   })
 
   it('shows the empty cart for data null', async () => {
