@@ -2,6 +2,7 @@ import type { ClubServer } from '../clubServer'
 import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import type { WxUser } from '../../src/account/types'
+import { goodsCardsOf } from './mall'
 
 // Club home page, member tab, profile and phone binding.
 
@@ -74,7 +75,11 @@ export function registerMember(server: ClubServer): void {
   server.on('applet/getGoodsList', (req) => {
     const page = Number(req.query.page ?? 1)
     const limit = Number(req.query.limit ?? 10)
-    const all = String(req.query.activeid ?? '') === '1' ? db.flashSale : [1, 2, 3, 4, 5].map(goods)
+    // Other activities list the mall's goods, of all sellers (0) or of one.
+    const all =
+      String(req.query.activeid ?? '') === '1'
+        ? db.flashSale
+        : goodsCardsOf(server, req.query.sellerid)
     const rows = all.slice((page - 1) * limit, page * limit)
     return { status: 200, msg: '操作成功', rows, total: Math.ceil(all.length / limit) }
   })

@@ -1,4 +1,11 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const mallScreens: ScreenMap = {}
+export const mallScreens: ScreenMap = {
+  '/specialProducts': () => import('./SpecialProducts.vue'),
+  '/shop': () => import('./Shop.vue'),
+  '/goodSearch': () => import('./GoodSearch.vue'),
+  '/goods': () => import('./Goods.vue'),
+  '/shoppingCar': () => import('./ShoppingCar.vue'),
+  '/settlement': () => import('./Settlement.vue'),
+}

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test'
+import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { reply } from '../fake/replies'
+import { back, openScreen, reach, shown } from './support'
+
+test('order confirmation: sums, an address chosen on the list and handed over by the host, the saved order', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  // Member 10: default address in Hangzhou, another in Shanghai.
+  await openScreen(page, '/settlement', { wxuserid: 10, carId: '9001,9002' })
+  let screen = await shown(page, 'settlement')
+  await expect(screen.locator('.seller-total')).toHaveText(['商品总价￥60.4'])
+  await expect(screen.locator('.seller-freight')).toHaveText(['运费￥0.3'])
+  await expect(screen.locator('.bar-total')).toHaveText('合计:￥60.70')
+  await expect(screen.locator('.address-where')).toHaveText(
+    '收货地址:浙江省杭州市西湖区文三路100号',
+  )
+  await expect(screen.locator('.invoice-row .choice-value')).toHaveText('不开发票 >')
+  await expect(screen.locator('.coupon-row .choice-value')).toHaveText('无可用优惠券 >')
+
+  // The list in choose mode hands the tapped address to the host.
+  await screen.locator('.address-block').click()
+  const list = await shown(page, 'my-address')
+  expect((await reach(page, '/myAddress')).query).toEqual({ wxuserid: '10', addr_type: '1' })
+  await list.locator('.address-row', { hasText: '漕溪北路8号' }).click()
+  const handed = (await hostCalls(page)).find((c) => c.method === 'gotoBack')
+  expect(handed?.args).toEqual([
+    12,
+    '漕溪北路8号',
+    '周家人',
+    '13900000011',
+    '上海市',
+    '徐汇区',
+    '上海市',
+  ])
+
+  // The host closes the list and hands the address on; the default address answers later.
+  server.on('applet/getWxUserAddressByUserId', (req) =>
+    reply({
+      json: {
+        status: 200,
+        data: (server.db.vehicles as { addresses: Array<{ id: number }> }).addresses.find(
+          (a) => a.id === 11 && req.query.wxuserid === '10',
+        ),
+      },
+      delayMs: 600,
+    }),
+  )
+  await back(page)
+  screen = await shown(page, 'settlement')
+  await page.evaluate(
+    (args) =>
+      window.Settlement!.setAddress!(
+        ...(args as [number, string, string, string, string, string, string]),
+      ),
+    handed!.args,
+  )
+  await expect(screen.locator('.address-where')).toHaveText(
+    '收货地址:上海市上海市徐汇区漕溪北路8号',
+  )
+  await expect.poll(() => server.calls('applet/getWxUserAddressByUserId').length).toBe(2)
+  await page.waitForTimeout(800)
+  await expect(screen.locator('.address-receiver')).toHaveText('收货人:周家人13900000011')
+
+  await screen.locator('.remark-field input').fill('工作日送货')
+  await screen.locator('.bar-submit').click()
+  // "订单保存成功！" is asserted in the unit tests: here the pay request's
+  // loading message follows it at once.
+  await expect.poll(() => server.calls('applet/weixinPay').length).toBe(1)
+  const order = server.last('applet/saveOrder')?.body as Record<string, unknown>
+  expect(order).toMatchObject({
+    wxuserid: 10,
+    addressid: '12',
+    remarks: '工作日送货',
+    linkaddress: '漕溪北路8号',
+    linkman: '周家人',
+    province: '上海市',
+    city: '上海市',
+    area: '徐汇区',
+    isinvoice: 0,
+    invoiceid: '',
+    contenttype: '',
+    feetotalPrice: 60.7,
+    totalprice: 60.7,
+  })
+  expect(
+    (order.shoppingcarsList as Array<Record<string, unknown>>).map((g) => [g.freight, g.total]),
+  ).toEqual([[0.3, 60.4]])
+  const saved = server.db.mall as { orders: Array<{ id: number }> }
+  expect(server.last('applet/weixinPay')?.query).toEqual({
+    id: String(saved.orders.at(-1)!.id),
+    wxuserid: '10',
+  })
+  // The screen stays as it was.
+  await expect(screen.locator('.bar-total')).toHaveText('合计:￥60.70')
+})
+
+/**
+ * Raises the invoice form's own events from the form shown inside the order,
+ * as its "确定" and "不开发票" do (the form's fields are its own tests' matter).
+ */
+async function answerInvoiceForm(page: Page, record: Record<string, unknown>) {
+  await page.locator('.open-invoice').evaluate((root, rec) => {
+    // The component whose root element is the form's, found from the app's
+    // root vnode (the production build keeps no back link on elements).
+    type Instance = { subTree: VNode; emit: (event: string, ...args: unknown[]) => void }
+    type VNode = { el?: unknown; component?: Instance | null; children?: unknown }
+    function find(vnode: VNode | null | undefined): Instance | undefined {
+      if (!vnode || typeof vnode !== 'object') return undefined
+      const c = vnode.component
+      if (c) return c.subTree.el === root ? c : find(c.subTree)
+      if (!Array.isArray(vnode.children)) return undefined
+      for (const child of vnode.children as VNode[]) {
+        const hit = find(child)
+        if (hit) return hit
+      }
+      return undefined
+    }
+    const form = find((document.getElementById('app') as unknown as { _vnode: VNode })._vnode)
+    if (!form) throw new Error('no invoice form')
+    form.emit('setInvoiceData', rec)
+    form.emit('close')
+  }, record)
+}
+
+test('order confirmation: buy now, and the invoice form in place of the order with its choice on the order', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/settlement', { wxuserid: 1, type: 1, goodsid: 102, speksid: 202 })
+  const screen = await shown(page, 'settlement')
+  await expect(screen.locator('.line-num')).toHaveText(['×1'])
+  await expect(screen.locator('.seller-freight')).toHaveText(['运费￥5'])
+  await expect(screen.locator('.bar-total')).toHaveText('合计:￥34.90')
+  const invoiceLine = screen.locator('.invoice-row .choice-value')
+
+  // The invoice form loads on the first tap and shows in place of the order.
+  await screen.locator('.remark-field input').fill('请开发票')
+  await screen.locator('.invoice-row').click()
+  await expect(screen.locator('.open-invoice')).toHaveCount(1)
+  await expect(screen.locator('.settlement-form')).toBeHidden()
+  await answerInvoiceForm(page, {
+    pagestype: 2,
+    id: 32,
+    ctype: 1,
+    unitname: '浙江某某有限公司',
+    gerenname: '',
+    contenttype: 1,
+    sphone: '13800000001',
+    email: 'co@example.com',
+    sname: '王收票',
+    saddress: '文三路1号',
+    isinvoice: 1,
+  })
+  await expect(screen.locator('.open-invoice')).toHaveCount(0)
+  await expect(invoiceLine).toHaveText('单位-浙江某某有限公司>')
+  await expect(screen.locator('.remark-field input')).toHaveValue('请开发票')
+  await screen.locator('.bar-submit').click()
+  await expect.poll(() => server.calls('applet/saveOrder').length).toBe(1)
+  expect(server.last('applet/saveOrder')?.body).toMatchObject({
+    invoiceid: 32,
+    contenttype: 1,
+    phone: '13800000001',
+    email: 'co@example.com',
+    name: '王收票',
+    address: '文三路1号',
+    isinvoice: 1,
+    feetotalPrice: 34.9,
+  })
+
+  // "不开发票" afterwards clears the choice.
+  await screen.locator('.invoice-row').click()
+  await answerInvoiceForm(page, { pagestype: 2, isinvoice: 0 })
+  await expect(invoiceLine).toHaveText('不开发票 >')
+  await screen.locator('.bar-submit').click()
+  await expect.poll(() => server.calls('applet/saveOrder').length).toBe(2)
+  expect(server.last('applet/saveOrder')?.body).toMatchObject({
+    invoiceid: '',
+    contenttype: '',
+    isinvoice: 0,
+  })
+})
+
+test('order confirmation: the coupon line opens the coupon choice with the total', async ({
+  page,
+}) => {
+  await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/settlement', { wxuserid: 1, carId: '9003' })
+  const screen = await shown(page, 'settlement')
+  await expect(screen.locator('.bar-total')).toHaveText('合计:￥64.80')
+  await screen.locator('.coupon-row').click()
+  expect((await reach(page, '/chooseCoupon')).query).toEqual({ total: '64.80', wxuserid: '1' })
+})
