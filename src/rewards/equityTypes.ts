@@ -100,3 +100,10 @@ export interface WeekPointRecord {
   type?: number | string | null
   point?: number | string | null
 }
+
+/** A notice text fetched by its fixed id. */
+export interface Becareful {
+  id?: number
+  /** HTML. */
+  content?: string | null
+}
