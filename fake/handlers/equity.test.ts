@@ -25,3 +25,15 @@ it('answers its own offers and passes the points-shop ones on', () => {
     data: { id: 5, shop: true },
   })
 })
+
+it('a coupon bought with rights joins the member coupons when their store is there', () => {
+  const server = new ClubServer(false)
+  const held: Array<Record<string, unknown>> = []
+  server.db.rewards = { held, nextHeldId: 800 }
+  registerEquity(server)
+  expect(server.handle(get('applet/getQyJfdh', { id: '701', userid: '160' })).json).toMatchObject({
+    status: 200,
+    data: { id: 800 },
+  })
+  expect(held).toEqual([expect.objectContaining({ id: 800, wxuserid: 160, type: 7, amount: 10 })])
+})

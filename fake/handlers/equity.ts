@@ -168,6 +168,39 @@ function record(
   }
 }
 
+/** The member coupons' own fake store, when the coupons area has registered one. */
+interface HeldStore {
+  held: Array<Record<string, unknown>>
+  nextHeldId: number
+}
+
+/**
+ * Hands a coupon bought with rights to the member coupons' store, so the coupon
+ * detail the exchange lands on shows it; gives its id, or undefined without that store.
+ */
+function holdCoupon(server: ClubServer, wxuserid: number, offer: Coupon): number | undefined {
+  const store = server.db.rewards as Partial<HeldStore> | undefined
+  if (!store || !Array.isArray(store.held) || typeof store.nextHeldId !== 'number') return undefined
+  const id = store.nextHeldId++
+  store.held.push({
+    id,
+    wxuserid,
+    type: RIGHTS_COUPON,
+    couponsname: offer.realname,
+    imageurl: offer.imageurl,
+    limitamount: offer.limitamount,
+    amount: offer.amount,
+    points: offer.points,
+    isused: 0,
+    validitydate: '2027-06-30 23:59:59',
+    validitydateformat: '2027-06-30',
+    path: `upload/code/${wxuserid}-${id}.png`,
+    description: offer.description,
+    rightsid: -1,
+  })
+  return id
+}
+
 export function registerEquity(server: ClubServer): void {
   members(server).push(
     {
@@ -258,9 +291,9 @@ export function registerEquity(server: ClubServer): void {
     const left = toFen(member.rightsamount) - toFen(offer.amount)
     if (left < 0) return fail('权益余额不足', 201)
     member.rightsamount = fenToNumber(left)
-    db.nextId += 1
-    db.issued.push([member.id, offer.id, db.nextId])
-    return ok({ id: db.nextId })
+    const id = holdCoupon(server, member.id, offer) ?? ++db.nextId
+    db.issued.push([member.id, offer.id, id])
+    return ok({ id })
   })
 
   server.on('applet/getScenicList', () => ok(db.scenics))
