@@ -92,3 +92,14 @@ test('the week-points ledger: rows by tab, emptied at once, late replies of othe
   await expect(rows.locator('.point')).toHaveText(['-5', '-100'])
   expect(server.calls('applet/getWeekPointList').map((r) => r.query.type)).toEqual(['-1', '1', '0'])
 })
+
+test('a week coupon that is not there shows no values and no code picture', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/weekPointCoupon', { id: 9999 })
+  const coupon = await shown(page, 'week-point-coupon')
+  await expect.poll(() => server.calls('applet/getWeekPointCoupon').length).toBe(1)
+  await expect(coupon.locator('.amount')).toHaveText('抵扣金额元 ', { useInnerText: true })
+  await expect(coupon.locator('.package')).toHaveText('￥元')
+  await expect(coupon.locator('.code')).toHaveCount(0)
+})
