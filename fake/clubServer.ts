@@ -34,6 +34,11 @@ export class ClubServer {
     return this
   }
 
+  /** The handler registered for a path so far, so an area can answer some records and pass the rest on. */
+  handlerFor(path: string): Handler | undefined {
+    return this.handlers.get(normalise(path))
+  }
+
   /** Requests made to one path, oldest first. */
   calls(path: string): FakeRequest[] {
     const p = normalise(path)

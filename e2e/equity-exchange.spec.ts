@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test'
+import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { memberById } from '../fake/fixtures'
+import { answerLate, equityDb } from '../fake/handlers/equity'
+import { fail } from '../fake/replies'
+import { openScreen, reach, shown } from './support'
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+test('a travel coupon exchanged with rights shows the overlay, one request however often tapped', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  answerLate(server, 'applet/getQyJfdh', 1500)
+  await openScreen(page, '/hongbaogonglue')
+  await page.evaluate(() =>
+    window.RouterTool.router!.push({
+      path: '/lvyouCouponDetail',
+      query: { id: '702', userId: '160' },
+    }),
+  )
+  const detail = await shown(page, 'lvyou-coupon-detail')
+  await expect(detail.locator('.offer-line')).toHaveText('满200减30兑换积分当钱花 豪礼购不停')
+  await expect(detail.locator('.description')).toContainText('满200元可用')
+  const button = detail.locator('.redeem')
+  await expect(button).toHaveClass(/active/)
+
+  await button.click()
+  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('提示')
+  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('是否兑换')
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page)).toHaveCount(0)
+  // The reply is still on its way: a further tap opens nothing and sends nothing.
+  await button.click()
+  await expect(detail.locator('.success-overlay')).toContainText('兑换成功')
+  await expect(detail.locator('.success-overlay')).toContainText('请到我的卡券中查看')
+  expect(server.calls('applet/getQyJfdh').map((r) => r.query)).toEqual([
+    { id: '702', userid: '160' },
+  ])
+  await expect(dialog(page)).toHaveCount(0)
+  // The balance is read again after the reply.
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(2)
+  expect(memberById(server, 160)?.rightsamount).toBe(20)
+
+  await detail.locator('.success-ok').click()
+  await reach(page, '/hongbaogonglue')
+})
+
+test('travel coupon refusals: not logged in, too few rights, refused by the server', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+
+  await openScreen(page, '/lvyouCouponDetail', { id: 702, userId: 0 })
+  let detail = await shown(page, 'lvyou-coupon-detail')
+  await detail.locator('.redeem').click()
+  await expect(toast(page)).toHaveText('请先登录!')
+
+  // 10 rights against an offer of 30: greyed, and refused before any dialog.
+  await openScreen(page, '/lvyouCouponDetail', { id: 702, userId: 161 })
+  detail = await shown(page, 'lvyou-coupon-detail')
+  await expect(detail.locator('.redeem')).toHaveClass(/greyed/)
+  await detail.locator('.redeem').click()
+  await expect(toast(page)).toHaveText('您的积分不足!')
+  await expect(dialog(page)).toHaveCount(0)
+
+  // 10 rights against an offer of 10: the exchange goes on; the server refuses.
+  server.on('applet/getQyJfdh', () => fail('库存不足', 201))
+  await openScreen(page, '/lvyouCouponDetail', { id: 701, userId: 161 })
+  detail = await shown(page, 'lvyou-coupon-detail')
+  await expect(detail.locator('.redeem')).toHaveClass(/active/)
+  await detail.locator('.redeem').click()
+  await dialog(page).locator('.van-dialog__confirm').click()
+  // The refusal's wording is checked in the component tests.
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
+  expect(server.calls('applet/getQyJfdh')).toHaveLength(1)
+  await expect(detail.locator('.success-overlay')).toHaveCount(0)
+
+  // An offer that is not there: no button at all.
+  await openScreen(page, '/lvyouCouponDetail', { id: 999, userId: 161 })
+  detail = await shown(page, 'lvyou-coupon-detail')
+  await expect(detail.locator('.offer-line')).toHaveText('满减兑换积分当钱花 豪礼购不停')
+  await expect(detail.locator('.redeem')).toHaveCount(0)
+})
+
+test('an equity coupon exchanged by the flag lands on the new coupon', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  answerLate(server, 'applet/getQyJfdh', 1500)
+  await openScreen(page, '/qyDetail', { id: 703, userId: 160, isredeem: 1 })
+  const detail = await shown(page, 'qy-detail')
+  await expect(detail.locator('.offer-line')).toHaveText('满300减50积分兑换')
+  await expect(detail.locator('.price')).toHaveText(' 500积分')
+  await expect(detail.locator('.offer-picture')).toHaveAttribute(
+    'src',
+    'https://api.e2e.test/club/upload/coupon/qy-703.png',
+  )
+  const button = detail.locator('.redeem')
+  await expect(button).toHaveClass(/active/)
+  await button.click()
+  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('是否兑换')
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await button.click()
+  const route = await reach(page, '/myCouponsXq')
+  const issued = equityDb(server).issued
+  expect(issued).toHaveLength(1)
+  expect(route.query).toEqual({
+    mycouponsid: String(issued[0]![2]),
+    userId: '160',
+    type: '1',
+  })
+  expect(server.calls('applet/getQyJfdh')).toHaveLength(1)
+  await expect(dialog(page)).toHaveCount(0)
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(2)
+})
+
+test('equity coupon refusals: the flag, the login and the server', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+
+  await openScreen(page, '/qyDetail', { id: 703, userId: 160 })
+  let detail = await shown(page, 'qy-detail')
+  await expect(detail.locator('.offer-line')).toHaveText('满300减50积分兑换')
+  await expect(detail.locator('.redeem')).toHaveCount(0)
+
+  await openScreen(page, '/qyDetail', { id: 703, userId: 0, isredeem: 0 })
+  detail = await shown(page, 'qy-detail')
+  await expect(detail.locator('.redeem')).toHaveClass(/greyed/)
+  await detail.locator('.redeem').click()
+  await expect(toast(page)).toHaveText('请先登录！')
+
+  await openScreen(page, '/qyDetail', { id: 703, userId: 160, isredeem: 0 })
+  detail = await shown(page, 'qy-detail')
+  await detail.locator('.redeem').click()
+  await expect(toast(page)).toHaveText('您的积分不足！')
+  await expect(dialog(page)).toHaveCount(0)
+
+  server.on('applet/getQyJfdh', () => fail('已兑换过', 201))
+  await openScreen(page, '/qyDetail', { id: 703, userId: 160, isredeem: 1 })
+  detail = await shown(page, 'qy-detail')
+  await detail.locator('.redeem').click()
+  await dialog(page).locator('.van-dialog__cancel').click()
+  expect(server.calls('applet/getQyJfdh')).toHaveLength(0)
+  await detail.locator('.redeem').click()
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect.poll(() => server.calls('applet/getQyJfdh').length).toBe(1)
+  // No coupon to show: the screen stays.
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
+  expect((await reach(page, '/qyDetail')).query.isredeem).toBe('1')
+})
