@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { memberById } from '../fake/fixtures'
 import { answerLate, equityDb } from '../fake/handlers/equity'
-import { FITTED_IMAGE_STYLE } from '../src/rewards/yichu'
+import { FITTED_IMAGE_STYLE } from '../src/shell/yichu'
 import { openScreen, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')

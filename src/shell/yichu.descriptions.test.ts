@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { yichu } from './richTextFit'
+import { yichu } from './yichu'
 
 const IMG = '<img style="max-width:100%;height:auto;display:block;margin:0px auto;"'
 
