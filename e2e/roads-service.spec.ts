@@ -43,7 +43,8 @@ test('service areas: the host position, the detail, the scroll kept on return an
   expect(saved).toBeGreaterThan(500)
   const row = list.locator('.area').nth(10)
   const name = (await row.locator('.name').textContent())!
-  await row.locator('.area-left').click()
+  // A plain click would scroll the row into view first and move the position.
+  await row.locator('.area-left').dispatchEvent('click')
   const opened = await reach(page, '/servicearea')
   expect(opened.query.areaid).toMatch(/^3\d\d$/)
   const detail = await shown(page, 'service-area')
