@@ -139,6 +139,24 @@ describe('station search', () => {
     expect(wrapper.find('.search').exists()).toBe(true)
   })
 
+  it('pulling the results repeats the search for the same name', async () => {
+    const { wrapper } = await openStations()
+    await wrapper.find('.station-name').setValue('杭州北')
+    await wrapper.find('.search-button').trigger('click')
+    await settle()
+    db().stations[0]!.tollgatename = '杭州北收费站（新）'
+    ;(wrapper.findComponent(RoadCondition).vm as unknown as { runSearch(): void }).runSearch()
+    await settle()
+    expect(
+      fakeServer()
+        .calls('applet/getControlSiteList')
+        .map((c) => c.query.tollgatename),
+    ).toEqual(['杭州北', '杭州北'])
+    expect(wrapper.findAll('.station-entry-name').map((s) => s.text())).toEqual([
+      '杭州北收费站（新）',
+    ])
+  })
+
   it('a search left for the section tab drops its late answer', async () => {
     const server = fakeServer()
     server.on('applet/getControlSiteList', () =>
