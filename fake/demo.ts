@@ -7,7 +7,8 @@ import { installRecordingHost } from './host'
 
 const server = new ClubServer()
 ;(window as unknown as { fakeClubServer: ClubServer }).fakeClubServer = server
-installRecordingHost({ log: true })
+// The position is near Hangzhou, so the service areas come by distance.
+installRecordingHost({ log: true, position: { lat: 30.27, lng: 120.15 } })
 
 const worker = setupWorker(...clubHandlers(() => server))
 await worker.start({

@@ -16,7 +16,13 @@ declare global {
  * Installs the recording host on a window. Self-contained so that Playwright
  * can send it to the page with addInitScript.
  */
-export function installRecordingHost(options: { log?: boolean } = {}): void {
+export function installRecordingHost(
+  options: {
+    log?: boolean
+    /** A device position the host answers `getLatLng` with (the demo's). */
+    position?: { lat: number; lng: number }
+  } = {},
+): void {
   const w = window as unknown as Record<string, unknown>
   const calls: HostCall[] = []
   w.__hostCalls = calls
@@ -28,6 +34,10 @@ export function installRecordingHost(options: { log?: boolean } = {}): void {
         return (...args: unknown[]) => {
           calls.push({ method, args })
           if (options.log) console.log('[webHost] ' + method, ...args)
+          const at = options.position
+          // The service-area list hears the position through its page-side object.
+          if (method === 'getLatLng' && at && location.hash.startsWith('#/servicelist'))
+            setTimeout(() => window.ServiceList?.setLatLng(1, at.lat, at.lng), 300)
         }
       },
     },

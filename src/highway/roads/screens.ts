@@ -1,4 +1,13 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const roadScreens: ScreenMap = {}
+export const roadScreens: ScreenMap = {
+  '/roadCondition': () => import('./RoadCondition.vue'),
+  '/roadConditionXq': () => import('./RoadConditionXq.vue'),
+  '/roadConditionXq1': () => import('./RoadConditionXq1.vue'),
+  '/monitoringCenter': () => import('./MonitoringCenter.vue'),
+  '/park': () => import('./Park.vue'),
+  '/parkVideo': () => import('./ParkVideo.vue'),
+  '/servicelist': () => import('./ServiceList.vue'),
+  '/servicearea': () => import('./ServiceArea.vue'),
+}

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test'
+import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { back, openScreen, reach, shown, shownScreen } from './support'
+
+test('service areas: the host position, the detail, the scroll kept on return and a map app', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await openScreen(page, '/servicelist')
+  const list = await shown(page, 'service-list')
+  await expect(list.locator('.area').first()).toBeVisible()
+  expect((await hostCalls(page)).filter((c) => c.method === 'getLatLng')).toEqual([
+    { method: 'getLatLng', args: [0] },
+  ])
+  expect(server.calls('applet/getServiceAreaAll')[0]?.query).toEqual({
+    maplat: '0',
+    maplng: '0',
+    page: '1',
+    limit: '10',
+  })
+
+  // The host answers: the list starts again from the position, nearest first.
+  await page.evaluate(() => window.ServiceList.setLatLng(1, 30.3, 120.2))
+  await expect(list.locator('.area').first().locator('.name')).toHaveText('长安服务区')
+  await expect(list.locator('.area').first().locator('.distance')).toHaveText('距您0KM')
+  await expect
+    .poll(async () => {
+      await shownScreen(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+      return list.locator('.area').count()
+    })
+    .toBe(23)
+  await expect(list.locator('.van-list__finished-text')).toHaveText('没有更多了')
+  const positioned = server.calls('applet/getServiceAreaAll').filter((c) => c.query.maplat !== '0')
+  expect(positioned.map((c) => c.query.page)).toEqual(['1', '2', '3'])
+
+  // Scroll to the middle and open an area there.
+  const scroller = shownScreen(page)
+  await scroller.evaluate((el) => (el.scrollTop = 900))
+  const saved = await scroller.evaluate((el) => el.scrollTop)
+  expect(saved).toBeGreaterThan(500)
+  const row = list.locator('.area').nth(10)
+  const name = (await row.locator('.name').textContent())!
+  // A plain click would scroll the row into view first and move the position.
+  await row.locator('.area-left').dispatchEvent('click')
+  const opened = await reach(page, '/servicearea')
+  expect(opened.query.areaid).toMatch(/^3\d\d$/)
+  const detail = await shown(page, 'service-area')
+  await expect(detail.locator('.facts .name')).toHaveText(name)
+  await expect(detail.locator('.section-title').first()).toHaveText('服务区简介')
+
+  // Back: the kept list, no page asked again, its scroll put back after 800 ms.
+  server.reset()
+  await back(page)
+  await reach(page, '/servicelist')
+  await expect(list.locator('.area')).toHaveCount(23)
+  await expect.poll(() => shownScreen(page).evaluate((el) => el.scrollTop)).toBe(saved)
+  expect(server.calls('applet/getServiceAreaAll')).toHaveLength(0)
+  // Re-shown from the cache, not rebuilt over it.
+  expect(errors).toEqual([])
+
+  await list.locator('.area').first().locator('.go').click()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['百度地图', '高德地图'])
+  await sheet.getByText('高德地图').click()
+  await expect(sheet).toBeHidden()
+  expect((await hostCalls(page)).filter((c) => c.method.startsWith('nav'))).toEqual([
+    { method: 'navToAMap', args: [30.3, 120.2] },
+  ])
+})
+
+test('a service area detail with a smart toilet shows its badges', async ({ page }) => {
+  await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/servicearea', { areaid: 301 })
+  const detail = await shown(page, 'service-area')
+  await expect(detail.locator('.header-picture')).toHaveAttribute(
+    'src',
+    'https://api.e2e.test/club/upload/fwq/301.jpg',
+  )
+  await expect(detail.locator('.section-title')).toHaveText([
+    '服务区简介',
+    '住宿信息',
+    '加油信息',
+    '汽修信息',
+    '餐饮信息',
+    '超市信息',
+    '旅游信息',
+    '卫生间信息',
+    '汽车之家信息',
+  ])
+  await expect(detail.locator('.badge')).toHaveText(['男厕空位无个', '女厕空位2个', '氨气含量0.5%'])
+})
