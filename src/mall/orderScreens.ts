@@ -5,4 +5,6 @@ export const orderScreens: ScreenMap = {
   '/orderList': () => import('./OrderList.vue'),
   '/orderDetail': () => import('./OrderDetail.vue'),
   '/refund': () => import('./Refund.vue'),
+  '/openInvoice': () => import('./OpenInvoice.vue'),
+  '/invoiceUp': () => import('./InvoiceUp.vue'),
 }
