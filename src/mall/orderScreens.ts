@@ -7,4 +7,6 @@ export const orderScreens: ScreenMap = {
   '/refund': () => import('./Refund.vue'),
   '/openInvoice': () => import('./OpenInvoice.vue'),
   '/invoiceUp': () => import('./InvoiceUp.vue'),
+  '/invoicelist': () => import('./Invoicelist.vue'),
+  '/haveInvoice': () => import('./HaveInvoice.vue'),
 }
