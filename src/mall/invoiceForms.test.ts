@@ -96,14 +96,13 @@ describe('invoice request form', () => {
 
   it('a changed name is saved as a new title first and the record carries its id', async () => {
     fakeServer().on('applet/saveWxUserInvoiceTitle', (req) =>
-      reply({ json: ok({ ...(req.body as object), id: 777 }), delayMs: 30 }),
+      reply({ json: ok({ ...(req.body as object), id: 777 }), delayMs: 300 }),
     )
     const w = await openForm()
     await w.find('.f-gerenname input').setValue('李小驾')
     await ok0(w)
     await ok0(w)
-    await new Promise((r) => setTimeout(r, 50))
-    await settle()
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 2000 })
     expect(
       fakeServer()
         .calls('applet/saveWxUserInvoiceTitle')
@@ -395,14 +394,14 @@ describe('title form', () => {
 
   it('one save per tap in flight; a refused save stays without a message', async () => {
     fakeServer().on('applet/saveWxUserInvoiceTitle', () =>
-      reply({ json: fail('抬头已存在'), delayMs: 30 }),
+      reply({ json: fail('抬头已存在'), delayMs: 300 }),
     )
     const { wrapper: w, router } = await openPage({})
     await w.find('.f-unitname input').setValue('瓦恩霍尔特物流有限公司')
     await w.find('.f-dutycode input').setValue('91330100MA2B000001')
     await submit(w)
     await submit(w)
-    await new Promise((r) => setTimeout(r, 50))
+    await new Promise((r) => setTimeout(r, 400))
     await settle()
     expect(fakeServer().calls('applet/saveWxUserInvoiceTitle')).toHaveLength(1)
     expect(toasts()).toEqual([])

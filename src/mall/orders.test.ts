@@ -124,12 +124,12 @@ describe('order list', () => {
       const rows = all.filter(
         (o) => req.query.state === '-4' || String(o.state) === req.query.state,
       )
-      return reply({ json: ok({ rows, total: 1 }), delayMs: req.query.state === '-4' ? 80 : 0 })
+      return reply({ json: ok({ rows, total: 1 }), delayMs: req.query.state === '-4' ? 300 : 0 })
     })
     const { wrapper } = await openList({ wxuserid: '1' })
     await wrapper.findAll('.tab')[2]!.trigger('click')
     await settle()
-    await new Promise((r) => setTimeout(r, 120))
+    await new Promise((r) => setTimeout(r, 400))
     await settle()
     expect(texts(wrapper, '.tab.on')).toEqual(['待发货'])
     expect(wrapper.findAll('.order').map((o) => o.attributes('data-id'))).toEqual(['9004'])
@@ -163,11 +163,11 @@ describe('order list', () => {
   it('"付款" sends one pay request per tap in flight, then reloads; no payment starts', async () => {
     const { wrapper } = await openList()
     fakeServer().reset()
-    fakeServer().on('applet/weixinPay', () => reply({ json: ok({}), delayMs: 40 }))
+    fakeServer().on('applet/weixinPay', () => reply({ json: ok({}), delayMs: 300 }))
     const pay = wrapper.find('.order[data-id="9001"] .pay')
     await pay.trigger('click')
     await pay.trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.waitFor(() => expect(listed()).toHaveLength(1), { timeout: 2000 })
     await settle()
     expect(
       fakeServer()

@@ -74,7 +74,7 @@ describe('refund form', () => {
     let n = 0
     fakeServer().on('upload/upload', () => {
       n += 1
-      return reply({ json: ok(`upload/refund/${n}.jpg`), delayMs: n === 1 ? 30 : 0 })
+      return reply({ json: ok(`upload/refund/${n}.jpg`), delayMs: n === 1 ? 300 : 0 })
     })
     const w = await open()
     await chooseReason(w, '发货慢/物流问题')
@@ -82,8 +82,8 @@ describe('refund form', () => {
     // Four picked at once: three are taken.
     await pickPictures(w, ['a.png', 'b.png', 'c.png', 'd.png'])
     expect(fakeServer().calls('upload/upload')).toHaveLength(3)
-    await new Promise((r) => setTimeout(r, 60))
     await submit(w)
+    await vi.waitFor(() => expect(saved()).toHaveLength(1), { timeout: 2000 })
     expect(saved()[0]!.body).toEqual({
       orderid: '9004',
       description: '一周未发货',
@@ -97,7 +97,7 @@ describe('refund form', () => {
 
   it('a submit while pictures upload waits for them and sends every path, once', async () => {
     fakeServer().on('upload/upload', () =>
-      reply({ json: ok('upload/refund/slow.jpg'), delayMs: 80 }),
+      reply({ json: ok('upload/refund/slow.jpg'), delayMs: 400 }),
     )
     const w = await open()
     await chooseReason(w, '质量问题')
@@ -107,7 +107,7 @@ describe('refund form', () => {
     await submit(w)
     expect(lastToast()).toBe('图片上传中，请稍候')
     expect(saved()).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(saved()).toHaveLength(1), { timeout: 2000 })
     await settle()
     expect(saved()).toHaveLength(1)
     expect((saved()[0]!.body as { imgList: string[] }).imgList).toEqual(['upload/refund/slow.jpg'])
