@@ -12,6 +12,8 @@ test('invoice request form: the checks in order, the masked phone, and a title c
   const server = await useFakeServer(page)
   await useRecordingHost(page)
   await openScreen(page, '/')
+  // The order confirmation stands in as the step the form goes back to.
+  await shown(page, 'empty-page')
   await push(page, '/OpenInvoice', { wxuserid: '1' })
   const form = await shown(page, 'open-invoice')
   await expect(form.locator('.f-phone input')).toHaveValue('138****0001')
