@@ -16,7 +16,7 @@ import {
   ordersDb,
   settle,
   texts,
-} from './testing'
+} from './orderTesting'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

@@ -12,7 +12,7 @@ import {
   mountAt,
   settle,
   toasts,
-} from './testing'
+} from './orderTesting'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()
