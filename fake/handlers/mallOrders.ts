@@ -248,12 +248,13 @@ export function registerMallOrders(server: ClubServer): void {
   })
 
   // The pay parameters the host would need; nothing here starts a payment.
+  // The order list sends the order under `ids`, the order screen under `id`.
   server.on('applet/weixinPay', (req) =>
     ok({
       appId: 'wx-fake',
       timeStamp: String(Math.floor(Date.now() / 1000)),
       nonceStr: 'fake',
-      package: `prepay_id=fake-${req.query.ids ?? ''}`,
+      package: `prepay_id=fake-${req.query.ids ?? req.query.id ?? ''}`,
       signType: 'MD5',
       paySign: 'fake',
     }),
