@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test'
+import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { reply } from '../fake/replies'
+import { openScreen, shown } from './support'
+
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+})
+
+test('refund: the reason, the description, pictures that upload while sending, then the host closes', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  let n = 0
+  server.on('upload/upload', () => {
+    n += 1
+    return reply({ json: { status: 200, data: `upload/refund/${n}.jpg` }, delayMs: 600 })
+  })
+  await openScreen(page, '/refund', { orderId: 9004, wxuserid: 1 })
+  const form = await shown(page, 'refund')
+  await expect(form.locator('.mode .van-cell__value')).toHaveText('退款')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请选择退款原因！')
+
+  // The picker's first entry is no reason.
+  await form.locator('.reason').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.locator('.reason .van-cell__value')).toHaveText('请选择')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请选择退款原因！')
+
+  await form.locator('.reason').click()
+  await page.locator('.van-picker-column__item', { hasText: '质量问题' }).click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.locator('.reason .van-cell__value')).toHaveText('质量问题')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('填写问题描述！')
+  await form.locator('.description textarea').fill('包装破损')
+
+  await form
+    .locator('.van-uploader__input')
+    .setInputFiles([png('a.png'), png('b.png'), png('c.png'), png('d.png')])
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
+  await expect(form.locator('.van-uploader__upload')).toBeHidden()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('图片上传中，请稍候')
+  await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
+  const body = server.last('applet/saveOrderRefund')?.body as { imgList: string[] }
+  expect({ ...body, imgList: [...body.imgList].sort() }).toEqual({
+    orderid: '9004',
+    description: '包装破损',
+    mode: '退款',
+    reason: '质量问题',
+    auditflag: 0,
+    imgList: ['upload/refund/1.jpg', 'upload/refund/2.jpg', 'upload/refund/3.jpg'],
+  })
+  await expect.poll(() => hostCalls(page)).toEqual([{ method: 'goBack', args: [] }])
+})
+
+test('refund: a removed picture is not sent', async ({ page }) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/refund', { orderId: 9005 })
+  const form = await shown(page, 'refund')
+  await form.locator('.van-uploader__input').setInputFiles([png('a.png'), png('b.png')])
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+  await expect.poll(() => server.calls('upload/upload').length).toBe(2)
+  await form.locator('.van-uploader__preview-delete').first().click()
+  await expect(page.locator('.van-dialog__message')).toHaveText('是否删除?')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await form.locator('.reason').click()
+  await page.locator('.van-picker-column__item', { hasText: '多拍/错拍/不想要了' }).click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-picker__confirm').click()
+  await form.locator('.description textarea').fill('不想要了')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
+  const sent = (server.last('applet/saveOrderRefund')?.body as { imgList: string[] }).imgList
+  expect(sent).toHaveLength(1)
+})
