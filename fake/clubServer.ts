@@ -34,6 +34,11 @@ export class ClubServer {
     return this
   }
 
+  /** Whether some area already answers this path. */
+  has(path: string): boolean {
+    return this.handlers.has(normalise(path))
+  }
+
   /** Requests made to one path, oldest first. */
   calls(path: string): FakeRequest[] {
     const p = normalise(path)

@@ -28,6 +28,12 @@ export function installRecordingHost(options: { log?: boolean } = {}): void {
         return (...args: unknown[]) => {
           calls.push({ method, args })
           if (options.log) console.log('[webHost] ' + method, ...args)
+          // The demo host knows a position: the camera map gets it a moment later.
+          if (options.log && method === 'getLatLng')
+            setTimeout(() => {
+              const cameraList = w.CameraList as { setLatLng?: (lat: number, lng: number) => void }
+              cameraList?.setLatLng?.(45.756967, 126.642464)
+            }, 300)
         }
       },
     },
