@@ -93,8 +93,8 @@ export function installMapStandIn(): void {
     }
   }
 
-  let current: MapStandIn | undefined
-  let liveLayer: MultiMarker | undefined
+  const mapsBuilt: MapStandIn[] = []
+  const layersBuilt: MultiMarker[] = []
 
   class MapStandIn {
     private centre: LatLng
@@ -113,7 +113,7 @@ export function installMapStandIn(): void {
         renderOptions: options.renderOptions,
         element: element.className,
       })
-      current = this
+      mapsBuilt.push(this)
     }
     on(event: string, handler: () => void) {
       ;(this.handlers[event] ??= []).push(handler)
@@ -153,11 +153,10 @@ export function installMapStandIn(): void {
         onMap: !!options.map,
       }
       record.layers.push(this.recorded)
-      liveLayer = this
+      layersBuilt.push(this)
     }
     setMap(map: unknown) {
       this.recorded.onMap = !!map
-      if (!map && liveLayer === this) liveLayer = undefined
     }
     on(event: string, handler: (e: unknown) => void) {
       if (event === 'click') this.clicks.push(handler)
@@ -175,10 +174,10 @@ export function installMapStandIn(): void {
     polylines: [],
     layers: [],
     drag(lat, lng, zoom) {
-      current?.move(lat, lng, zoom)
+      mapsBuilt.at(-1)?.move(lat, lng, zoom)
     },
     tapMarker(index) {
-      liveLayer?.tap(index)
+      layersBuilt.filter((l) => l.recorded.onMap).at(-1)?.tap(index)
     },
   }
   const outline = [
