@@ -177,7 +177,10 @@ export function installMapStandIn(): void {
       mapsBuilt.at(-1)?.move(lat, lng, zoom)
     },
     tapMarker(index) {
-      layersBuilt.filter((l) => l.recorded.onMap).at(-1)?.tap(index)
+      layersBuilt
+        .filter((l) => l.recorded.onMap)
+        .at(-1)
+        ?.tap(index)
     },
   }
   const outline = [
