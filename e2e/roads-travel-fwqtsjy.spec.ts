@@ -261,3 +261,24 @@ test('another kind clears the reason; the area search filters and restores the n
   await panel.locator('.van-search__action').click()
   await expect(names).toHaveCount(4)
 })
+
+test('the reasons of a kind chosen earlier that answer late are dropped', async ({ page }) => {
+  const { server, form } = await openForm(page)
+  server.on('applet/getServiceAreaSuggestionsStatus', (req) => {
+    if (req.query.pid === '0')
+      return ok([
+        { id: 1, name: '投诉' },
+        { id: 2, name: '建议' },
+      ])
+    if (req.query.pid === '26')
+      return reply({ json: ok([{ id: 261, name: '慢的原因' }]), delayMs: 800 })
+    return ok([{ id: 271, name: '快的原因' }])
+  })
+  await form.locator('.kind-cell').click()
+  await pick(page, '.kind-picker', '投诉')
+  await form.locator('.kind-cell').click()
+  await pick(page, '.kind-picker', '建议')
+  await page.waitForTimeout(1200)
+  await form.locator('.reason-cell').click()
+  await expect(page.locator('.reason-picker .van-picker-column__item')).toHaveText(['快的原因'])
+})
