@@ -28,6 +28,9 @@ describe('video player', () => {
     ])
     expect([video.style.width, video.style.height]).toEqual(['324px', '300px'])
     expect([...video.classList]).toEqual(['video-no-volume', 'video-no-play-toggle'])
+    expect(document.getElementById('video-control-bar')?.textContent).toContain(
+      'video-no-play-toggle::-webkit-media-controls-play-button',
+    )
     // A refused autoplay is not an error of the screen.
     await expect(player.play()).resolves.toBeUndefined()
     expect(play).toHaveBeenCalledOnce()

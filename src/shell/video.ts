@@ -1,5 +1,4 @@
 // Video player factory for HLS streams; hls.js loads on first use only.
-import './video.css'
 
 export interface VideoPlayer {
   destroy(): void
@@ -28,6 +27,24 @@ export type VideoFactory = (
 
 const px = (v: number | string) => (typeof v === 'number' ? `${v}px` : v)
 
+// Control-bar parts a player leaves out (web views built on WebKit or Blink).
+// Added to the page by the first player that asks, so the entry stylesheet
+// does not carry it.
+const CONTROL_BAR_CSS = `
+video.video-no-volume::-webkit-media-controls-mute-button,
+video.video-no-volume::-webkit-media-controls-volume-slider,
+video.video-no-volume::-webkit-media-controls-volume-control-container,
+video.video-no-play-toggle::-webkit-media-controls-play-button,
+video.video-no-play-toggle::-webkit-media-controls-overlay-play-button { display: none; }`
+
+function addControlBarStyle() {
+  if (document.getElementById('video-control-bar')) return
+  const style = document.createElement('style')
+  style.id = 'video-control-bar'
+  style.textContent = CONTROL_BAR_CSS
+  document.head.appendChild(style)
+}
+
 function applyOptions(video: HTMLVideoElement, options: VideoOptions) {
   if (options.controls !== undefined) video.controls = options.controls
   if (options.autoplay) {
@@ -37,6 +54,7 @@ function applyOptions(video: HTMLVideoElement, options: VideoOptions) {
   if (options.preload) video.preload = options.preload
   if (options.width !== undefined) video.style.width = px(options.width)
   if (options.height !== undefined) video.style.height = px(options.height)
+  if (options.controlBar) addControlBarStyle()
   video.classList.toggle('video-no-volume', options.controlBar?.volumePanel === false)
   video.classList.toggle('video-no-play-toggle', options.controlBar?.playToggle === false)
 }
