@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebMap, mapService, type MapService } from './map'
 
 class LatLng {
@@ -36,7 +36,11 @@ function fakeService(search: () => Promise<unknown>) {
       layers.push(layer)
       return layer
     }),
-    service: { District: vi.fn(() => ({ search })) },
+    service: {
+      District: vi.fn(function () {
+        return { search }
+      }),
+    },
   }
   window.TMap = service as unknown as MapService
   return { service, map, layers }
@@ -54,6 +58,10 @@ afterEach(() => {
 })
 
 describe('web map adapter', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+
   it('gives no map without the service, or when the service refuses to build one', () => {
     expect(mapService()).toBeUndefined()
     expect(createWebMap(document.createElement('div'), view)).toBeUndefined()
@@ -84,6 +92,23 @@ describe('web map adapter', () => {
     expect(layers[1]!.setMap).not.toHaveBeenCalled()
     layers[0]!.click!({ geometry: { properties: { id: 7, name: 'A' } } })
     expect(tapped).toHaveBeenCalledWith({ id: 7, name: 'A' })
+  })
+
+  it('highlights and borders the first match of a district', async () => {
+    const ring = [new LatLng(1, 1), new LatLng(1, 2), new LatLng(2, 2)]
+    const { map, service } = fakeService(() => Promise.resolve({ result: [[{ polygon: [ring] }]] }))
+    const web = createWebMap(document.createElement('div'), view)!
+    await expect(web.outlineDistrict('230000', look)).resolves.toBe(true)
+    expect(service.service.District).toHaveBeenCalledWith({ polygon: 2 })
+    expect(map.enableAreaHighlight).toHaveBeenCalledWith({
+      paths: [ring],
+      highlightColor: 'rgba(0,0,0,0)',
+    })
+    expect(service.PolylineStyle).toHaveBeenCalledWith(look.line)
+    expect(service.MultiPolyline.mock.calls[0]![0]).toMatchObject({
+      map,
+      geometries: [{ styleId: 'polyline', paths: [ring] }],
+    })
   })
 
   it.each([

@@ -82,14 +82,14 @@ describe('upload list', () => {
   })
 
   it('never counts the late answer of an item removed while it uploaded', async () => {
-    fakeServer().on('upload/upload', () =>
-      reply({ json: { status: 200, data: 'late.png' }, delayMs: 40 }),
-    )
+    fakeServer().on('upload/upload', () => ({ status: 200, data: 'late.png' }))
     const onUploaded = vi.fn()
     const uploads = useUploads({ onUploaded })
-    pick(uploads, 'a.png')
+    const raw = pick(uploads, 'a.png')
     uploads.removeAt(0)
-    await flush()
+    // The answer still lands on the removed item...
+    await vi.waitFor(() => expect(reactive(raw).status).toBe('done'))
+    // ...but the list and the form never see its path.
     expect(uploads.uploaded()).toEqual([])
     expect(uploads.pending.value).toBe(0)
     expect(onUploaded).not.toHaveBeenCalled()
