@@ -38,6 +38,12 @@ export function installRecordingHost(
           // The service-area list hears the position through its page-side object.
           if (method === 'getLatLng' && at && location.hash.startsWith('#/servicelist'))
             setTimeout(() => window.ServiceList?.setLatLng(1, at.lat, at.lng), 300)
+          // The demo host knows a position: the camera map gets it a moment later.
+          if (options.log && method === 'getLatLng' && location.hash.startsWith('#/sslk'))
+            setTimeout(() => {
+              const cameraList = w.CameraList as { setLatLng?: (lat: number, lng: number) => void }
+              cameraList?.setLatLng?.(45.756967, 126.642464)
+            }, 300)
         }
       },
     },

@@ -81,6 +81,20 @@ describe('upload list', () => {
     expect(done).toBe(true)
   })
 
+  it('never counts the late answer of an item removed while it uploaded', async () => {
+    fakeServer().on('upload/upload', () => ({ status: 200, data: 'late.png' }))
+    const onUploaded = vi.fn()
+    const uploads = useUploads({ onUploaded })
+    const raw = pick(uploads, 'a.png')
+    uploads.removeAt(0)
+    // The answer still lands on the removed item...
+    await vi.waitFor(() => expect(reactive(raw).status).toBe('done'))
+    // ...but the list and the form never see its path.
+    expect(uploads.uploaded()).toEqual([])
+    expect(uploads.pending.value).toBe(0)
+    expect(onUploaded).not.toHaveBeenCalled()
+  })
+
   it('shows preset paths as accepted, before any new upload', async () => {
     fakeServer().on('upload/upload', () => ({ status: 200, data: 'new.png' }))
     const uploads = useUploads()

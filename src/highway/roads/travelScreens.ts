@@ -1,4 +1,10 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
 // Screens of this area, by route path; a path missing here shows the placeholder.
-export const travelScreens: ScreenMap = {}
+export const travelScreens: ScreenMap = {
+  '/sslk': () => import('./Sslk.vue'),
+  '/fwqTsjy': () => import('./FwqTsjy.vue'),
+  '/weektsjy': () => import('./Weektsjy.vue'),
+  '/ice': () => import('./Ice.vue'),
+  '/gjbx': () => import('./Gjbx.vue'),
+}
