@@ -34,6 +34,11 @@ export class ClubServer {
     return this
   }
 
+  /** The handler an endpoint has now, so an area can fall back on another's. */
+  handlerOf(path: string): Handler | undefined {
+    return this.handlers.get(normalise(path))
+  }
+
   /** Requests made to one path, oldest first. */
   calls(path: string): FakeRequest[] {
     const p = normalise(path)
