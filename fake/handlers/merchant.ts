@@ -237,7 +237,7 @@ function fixtures(): MerchantDb {
     pointOrders,
     weekOrders: [
       {
-        id: 2001,
+        id: 2002,
         orderno: 'WO2027000001',
         weeksellerid: '704',
         wxuserid: '1',
@@ -253,7 +253,7 @@ function fixtures(): MerchantDb {
         createtimeformat: `${today()} 10:30`,
       },
       {
-        id: 2002,
+        id: 2001,
         orderno: 'WO2026000099',
         weeksellerid: '704',
         wxuserid: '2',
