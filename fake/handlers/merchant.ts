@@ -466,8 +466,12 @@ export function registerMerchant(server: ClubServer): void {
     const shown = chosen.slice(first, first + size).map(({ day: _d, ...r }) => (void _d, r))
     return ok({ rows: shown, total: Math.ceil(chosen.length / size) })
   }
-  const newestFirst = <T extends { id?: number | string }>(rows: T[]) =>
-    [...rows].sort((a, b) => Number(b.id) - Number(a.id))
+  const newestFirst = <T extends { id?: number | string; createtimeformat?: string }>(rows: T[]) =>
+    [...rows].sort(
+      (a, b) =>
+        (b.createtimeformat ?? '').localeCompare(a.createtimeformat ?? '') ||
+        Number(b.id) - Number(a.id),
+    )
 
   server.on('applet/getPointOrderList', (req) =>
     page(
