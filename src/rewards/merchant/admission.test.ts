@@ -53,7 +53,10 @@ async function pick(w: VueWrapper, row: 'type' | 'market', index: number) {
 
 async function pickRegion(w: VueWrapper) {
   await w.find('.f-region').trigger('click')
-  await settle()
+  // The division list loads on first use.
+  await vi.waitFor(() => expect(w.findComponent({ name: 'van-area' }).exists()).toBe(true), {
+    timeout: 5000,
+  })
   const area = w.findComponent({ name: 'van-area' })
   area.vm.$emit('confirm', {
     selectedIndexes: [],
