@@ -223,6 +223,10 @@ describe('/sellers', () => {
     expect(items).toHaveLength(1)
     fakeServer().on('upload/upload', () => fail('文件过大'))
     await upload(w, 'licence')
+    // The refused picture leaves the sample and frees its place for another try.
+    const licence = w.find('.f-licence').findComponent({ name: 'van-uploader' })
+    expect(licence.props('modelValue')).toHaveLength(1)
+    expect(toasts().at(-1)).toBe('上传失败')
     fakeServer().on('applet/saveSeller', () => fail('账号已存在'))
     await submit(w)
     expect(toasts().at(-1)).toBe('失败!')
