@@ -65,7 +65,7 @@ test('merchant admission: the twelve checks, type "04" rows, pictures and one sa
   await submitFor(page, '两次密码不同，请重新输入!')
   await fill(page, { confirm: 'secret-1' })
   await submitFor(page, '请输入所在景区!')
-  await pick(page, 'market', '云栖竹径')
+  await pick(page, 'market', '云栖山景区')
   await submitFor(page, '请输入详细地址!')
   await fill(page, { linkaddress: '云栖路3号' })
   await submitFor(page, '请输入客服电话!')
@@ -76,7 +76,7 @@ test('merchant admission: the twelve checks, type "04" rows, pictures and one sa
   await pick(page, 'type', '景区')
   await expect(s.locator('.f-market input')).toHaveValue('')
   await expect(s.locator('.f-linkaddress input')).toHaveValue('')
-  await pick(page, 'market', '云栖竹径')
+  await pick(page, 'market', '云栖山景区')
   await fill(page, { linkaddress: '云栖路3号', servicephone: '0571-1234' })
 
   await s.locator('.f-region').click()
@@ -110,7 +110,7 @@ test('merchant admission: the twelve checks, type "04" rows, pictures and one sa
     licenseimgurl: '',
     personimgurl: 'upload/2027/01/fake-1.jpg',
     auditflag: 0,
-    market: 1,
+    market: 801,
     wxuserid: '9',
   })
 })
@@ -160,7 +160,7 @@ test('week-merchant admission: its own checks, category by id, at once back', as
   await pickColumn(page, 0, '浙江省')
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await submitFor(page, '请输入所在景区!')
-  await pick(page, 'market', '千岛湖')
+  await pick(page, 'market', '碧溪湖景区')
   await submitFor(page, '请输入详细地址!')
   await fill(page, { linkaddress: '湖畔路2号' })
   await submitFor(page, '请输入所售项目!')
@@ -174,7 +174,7 @@ test('week-merchant admission: its own checks, category by id, at once back', as
   expect(body).not.toHaveProperty('id')
   expect(body).toMatchObject({
     category: 11,
-    market: 2,
+    market: 802,
     province: '330000',
     linkphone: '0571-88886666',
     selltype: '农家菜',

@@ -40,7 +40,7 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
   await s.locator('.wo-confirm').click()
   await expect(toast(page)).toHaveText('请扫描抵用券二维码!')
 
-  await hostScans(page, '1,801')
+  await hostScans(page, '1,8801')
   await expect(s.locator('.wo-coupon-title')).toHaveText('满100减10元')
   expect(server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
   // A later scan that finds nothing keeps the coupon.
@@ -76,7 +76,7 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
     wxuserid: '1',
     point: 500,
     amount: 10,
-    couponsid: '801',
+    couponsid: '8801',
     sellerid: '701',
     payfee: '100',
     path: 'upload/2027/01/fake-1.jpg',
@@ -108,7 +108,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   await openScreen(page, '/')
   await reach(page, '/')
   await page.evaluate(() => localStorage.setItem('weeksellerid', '704'))
-  await push(page, '/weekWriteOf', { market: '1' })
+  await push(page, '/weekWriteOf', { market: '801' })
   await reach(page, '/weekWriteOf')
   const s = await shown(page, 'week-write-of')
   const scan = async (text: string) => {
@@ -121,17 +121,17 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
 
   await s.locator('.wk-confirm').click()
   await expect(toast(page)).toHaveText("请扫描抵用券二维码!'")
-  await scan('1,904')
+  await scan('1,9904')
   await expect(toast(page)).toHaveText('不是本店优惠券!')
-  await scan('1,902')
+  await scan('1,9902')
   await expect(toast(page)).toHaveText("该优惠券已被使用，已失效!'")
-  await scan('1,903')
+  await scan('1,9903')
   await expect(toast(page)).toHaveText("该优惠券已过期'")
   await scan('1,2,3')
   await expect(toast(page)).toHaveText('二维码无效，请重新扫描!')
   await expect(s.locator('.wk-coupon')).toHaveCount(0)
 
-  await scan('1,901')
+  await scan('1,9901')
   await expect(s.locator('.wk-coupon-title')).toHaveText('云栖竹径双人套餐￥19.9元')
   await expect(s.locator('.wk-amount')).toHaveText('10')
   await expect(s.locator('.wk-payable')).toHaveText('9.9')
@@ -146,7 +146,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   expect(server.last('applet/saveWeekOrder')?.body).toEqual({
     wxuserid: '1',
     point: 300,
-    weekcouponsid: '901',
+    weekcouponsid: '9901',
     weeksellerid: '704',
     payfee: 19.9,
     type: 0,
@@ -157,7 +157,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
 test('week write-off without wx: the scan is inert', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
-  await openScreen(page, '/weekWriteOf', { market: 1 })
+  await openScreen(page, '/weekWriteOf', { market: 801 })
   const s = await shown(page, 'week-write-of')
   await s.locator('.wk-scan').click()
   await page.waitForTimeout(300)
@@ -172,13 +172,13 @@ test("the written-off week coupon shows in the merchant's week orders", async ({
   await page.addInitScript(() => {
     ;(window as unknown as Record<string, unknown>).wx = {
       scanCode: (o: { success?: (r: { result: string }) => void }) =>
-        o.success?.({ result: '1,901' }),
+        o.success?.({ result: '1,9901' }),
     }
   })
   // The home stores the week merchant; the write-off carries it.
   await openScreen(page, '/myWeekSeller', { sellerId: 704, userId: 1 })
   await shown(page, 'my-week-seller')
-  await push(page, '/weekWriteOf', { market: '1' })
+  await push(page, '/weekWriteOf', { market: '801' })
   const s = await shown(page, 'week-write-of')
   await s.locator('.wk-scan').click()
   await expect(s.locator('.wk-coupon')).toHaveCount(1)

@@ -17,13 +17,13 @@ import type {
 //   jiayou01  type "01" filling station   (id 701, point orders)
 //   fuwuqu02  type "02" service area      (id 702)
 //   huodong03 type "03" filling-station event (id 703)
-//   jingqu04  type "04" scenic spot       (id 704, week orders, scenic spot 1)
+//   jingqu04  type "04" scenic spot       (id 704, week orders, scenic spot 801)
 //   qita05    type "05" no banner         (id 705; today's totals answer empty)
 //   shangcheng06 type "06" self-run mall  (id 706)
-// Write-off codes to scan: "1,801" (满100减10), "2,802" (满50减5) on /writeOff;
-// "1,901" (valid at scenic spot 1), "1,902" used, "1,903" expired, "1,904"
+// Write-off codes to scan: "1,8801" (满100减10), "2,8802" (满50减5) on /writeOff;
+// "1,9901" (valid at scenic spot 801), "1,9902" used, "1,9903" expired, "1,9904"
 // another scenic spot on /weekWriteOf. In the demo the host's scan answer is
-// typed in the console: writeOff.getData('1,801').
+// typed in the console: writeOff.getData('1,8801').
 
 export const FIXTURE_PASSWORD = 'test1234'
 
@@ -176,7 +176,7 @@ function fixtures(): MerchantDb {
         provincename: '浙江省',
         cityname: '杭州市',
         areaname: '西湖区',
-        market: 1,
+        market: 801,
         linkaddress: '云栖路1号',
         username: 'yunqi',
         password: digest,
@@ -200,7 +200,7 @@ function fixtures(): MerchantDb {
         provincename: '浙江省',
         cityname: '杭州市',
         areaname: '淳安县',
-        market: 2,
+        market: 802,
         linkaddress: '千岛湖镇码头路8号',
         username: 'qiandaohu',
         password: digest,
@@ -217,7 +217,7 @@ function fixtures(): MerchantDb {
         realname: '竹径农家乐',
         linkman: '张通行',
         linkphone: '13800000002',
-        market: 1,
+        market: 801,
         linkaddress: '云栖路18号',
         username: 'nongjia',
         password: digest,
@@ -230,7 +230,7 @@ function fixtures(): MerchantDb {
       merchant(701, '01', 'Pyralen加油站（城东）', 'jiayou01'),
       merchant(702, '02', '北岭服务区便利店', 'fuwuqu02'),
       merchant(703, '03', 'Ludrevan加油站活动点', 'huodong03'),
-      merchant(704, '04', '云栖竹径游客中心', 'jingqu04', { market: 1 }),
+      merchant(704, '04', '云栖竹径游客中心', 'jingqu04', { market: 801 }),
       merchant(705, '05', '洗车服务点', 'qita05'),
       merchant(706, '06', 'Tessivo自营商城', 'shangcheng06'),
     ],
@@ -271,7 +271,7 @@ function fixtures(): MerchantDb {
     ],
     coupons: [
       {
-        id: 801,
+        id: 8801,
         wxuserid: 1,
         realname: '超市满减券',
         limitamount: 100,
@@ -280,7 +280,7 @@ function fixtures(): MerchantDb {
         isused: 0,
       },
       {
-        id: 802,
+        id: 8802,
         wxuserid: 2,
         realname: '服务区满减券',
         limitamount: 50,
@@ -291,9 +291,9 @@ function fixtures(): MerchantDb {
     ],
     weekCoupons: [
       {
-        id: 901,
+        id: 9901,
         wxuserid: 1,
-        scenicid: 1,
+        scenicid: 801,
         isused: 0,
         ticketsname: '云栖竹径双人套餐',
         price: 19.9,
@@ -301,9 +301,9 @@ function fixtures(): MerchantDb {
         points: 300,
       },
       {
-        id: 902,
+        id: 9902,
         wxuserid: 1,
-        scenicid: '1',
+        scenicid: '801',
         isused: 1,
         ticketsname: '云栖竹径单人票',
         price: 30,
@@ -311,9 +311,9 @@ function fixtures(): MerchantDb {
         points: 100,
       },
       {
-        id: 903,
+        id: 9903,
         wxuserid: 1,
-        scenicid: 1,
+        scenicid: 801,
         isused: 2,
         ticketsname: '云栖竹径夜游票',
         price: 40,
@@ -321,9 +321,9 @@ function fixtures(): MerchantDb {
         points: 120,
       },
       {
-        id: 904,
+        id: 9904,
         wxuserid: 1,
-        scenicid: 2,
+        scenicid: 802,
         isused: 0,
         ticketsname: '千岛湖游船票',
         price: 80,
@@ -347,8 +347,8 @@ function fixtures(): MerchantDb {
       ],
     },
     scenics: [
-      { id: 1, realname: '云栖竹径' },
-      { id: 2, realname: '千岛湖' },
+      { id: 801, realname: '云栖山景区' },
+      { id: 802, realname: '碧溪湖景区' },
     ],
     nextId: 5000,
   }
@@ -384,12 +384,12 @@ export function registerMerchant(server: ClubServer): void {
     })
   }
 
-  // A bare array, no envelope.
-  alongside(
-    'applet/dictionaryDetailListByCode',
-    (req) => db.dictionaries[req.query.code ?? ''],
-    () => [],
-  )
+  // Dictionaries by code, in the table other areas add theirs to; a bare
+  // array, no envelope.
+  const dictionaries = (server.db.dictionaries ??= {}) as Record<string, DictionaryDetail[]>
+  Object.assign(dictionaries, db.dictionaries)
+  server.on('applet/dictionaryDetailListByCode', (req) => dictionaries[req.query.code ?? ''] ?? [])
+
   alongside(
     'applet/getScenicList',
     () => undefined,

@@ -153,7 +153,7 @@ describe('/sellers', () => {
     const w = await openSellers('3')
     expect(w.find('.admission-button').text()).toBe('未通过，请修改')
     expect(value(w, 'password')).toBe('')
-    expect(value(w, 'market')).toBe('云栖竹径')
+    expect(value(w, 'market')).toBe('云栖山景区')
     expect(w.find('.f-person img').attributes('src')).toMatch(
       /\/club\/upload\/seller\/503-person\.jpg$/,
     )
@@ -183,7 +183,7 @@ describe('/sellers', () => {
       licenseimgurl: 'upload/seller/503-licence.jpg',
       personimgurl: 'upload/seller/503-person.jpg',
       auditflag: 0,
-      market: 1,
+      market: 801,
       wxuserid: '3',
     })
     expect(toasts().at(-1)).toBe('提交完成,请等待审核！')
@@ -200,7 +200,7 @@ describe('/sellers', () => {
     expect(value(w, 'type')).toBe('景区')
     await pick(w, 'market', 1)
     await type(w, { linkaddress: '路1号', servicephone: '0571' })
-    expect(value(w, 'market')).toBe('千岛湖')
+    expect(value(w, 'market')).toBe('碧溪湖景区')
     await pick(w, 'type', 0)
     expect(w.find('.f-market').exists()).toBe(false)
     await pick(w, 'type', 3)
@@ -276,7 +276,7 @@ describe('/weekSeller', () => {
     const w = await openWeek('1')
     expect(w.find('.admission-button').text()).toBe('未通过，请修改')
     expect(value(w, 'type')).toBe('门票')
-    expect(value(w, 'market')).toBe('千岛湖')
+    expect(value(w, 'market')).toBe('碧溪湖景区')
     await type(w, { password: 'pw', confirm: 'pw' })
     fakeServer().on('applet/saveSeller', () => reply({ json: { status: 200 }, delayMs: 40 }))
     await w.find('.admission-button').trigger('click')
@@ -287,7 +287,7 @@ describe('/weekSeller', () => {
       id: 601,
       category: 12,
       selltype: '门票、游船',
-      market: 2,
+      market: 802,
       licenseimgurl: 'upload/seller/601-licence.jpg',
       personimgurl: 'upload/seller/601-person.jpg',
       password: 'pw',
@@ -321,7 +321,7 @@ describe('/weekSeller', () => {
       province: '330000',
       city: '330100',
       area: '330106',
-      market: 1,
+      market: 801,
       servicephone: '',
       personimgurl: 'upload/2027/01/fake-1.jpg',
       sellertype: 1,

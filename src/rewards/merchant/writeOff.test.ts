@@ -55,7 +55,7 @@ async function uploadReceipt(w: VueWrapper) {
   await settle()
 }
 
-async function ready(w: VueWrapper, code = '1,801', payfee = '120') {
+async function ready(w: VueWrapper, code = '1,8801', payfee = '120') {
   await amount(w, payfee)
   await scanned(code)
   await uploadReceipt(w)
@@ -82,8 +82,8 @@ describe('/writeOff scan', () => {
 
   it('loads the scanned coupon and looks up its member', async () => {
     const { wrapper } = await openWriteOff()
-    await scanned('1,801')
-    expect(fakeServer().last('applet/getWxUserCouponById')?.query).toEqual({ id: '801' })
+    await scanned('1,8801')
+    expect(fakeServer().last('applet/getWxUserCouponById')?.query).toEqual({ id: '8801' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
     expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
     expect(wrapper.find('.wo-coupon-line').text()).toBe('仅限Varnholt俱乐部会员使用')
@@ -91,7 +91,7 @@ describe('/writeOff scan', () => {
 
   it.each([
     ['not a code', 'abc', '二维码无效，请重新扫描!', 0],
-    ['three pieces', '1,801,9', '二维码无效，请重新扫描!', 0],
+    ['three pieces', '1,8801,9', '二维码无效，请重新扫描!', 0],
     ['an empty coupon id', '1,', '二维码无效，请重新扫描!', 0],
     ['no such coupon', '2,999', '无效优惠券!', 1],
   ])('%s keeps the shown coupon and its ids', async (_what, text, message, lookups) => {
@@ -106,15 +106,15 @@ describe('/writeOff scan', () => {
     await confirm(wrapper)
     expect(fakeServer().last('applet/savePointOrder')?.body).toMatchObject({
       wxuserid: '1',
-      couponsid: '801',
+      couponsid: '8801',
     })
   })
 
   it('a refused lookup shows its message and keeps the coupon', async () => {
     const { wrapper } = await openWriteOff()
-    await scanned('1,801')
+    await scanned('1,8801')
     fakeServer().on('applet/getWxUserCouponById', () => fail('优惠券已失效'))
-    await scanned('2,802')
+    await scanned('2,8802')
     expect(toasts()).toContain('优惠券已失效')
     expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
   })
@@ -126,7 +126,7 @@ describe('/writeOff confirm', () => {
     ['below the threshold by a cent', '99.99', '消费金额未达到抵用券使用条件!'],
   ])('%s is refused', async (_what, payfee, message) => {
     const { wrapper } = await openWriteOff()
-    await ready(wrapper, '1,801', '120')
+    await ready(wrapper, '1,8801', '120')
     await amount(wrapper, payfee)
     await confirm(wrapper)
     expect(toasts().at(-1)).toBe(message)
@@ -138,7 +138,7 @@ describe('/writeOff confirm', () => {
     await amount(wrapper, '50')
     await confirm(wrapper)
     expect(toasts().at(-1)).toBe('请扫描抵用券二维码!')
-    await scanned('2,802')
+    await scanned('2,8802')
     await confirm(wrapper)
     expect(toasts().at(-1)).toBe('请上传小票!')
   })
@@ -146,14 +146,14 @@ describe('/writeOff confirm', () => {
   it('sends the order: threshold equal to the amount passes', async () => {
     localStorage.setItem('userId', '9')
     const { wrapper, router } = await openWriteOff()
-    await ready(wrapper, '1,801', '100')
+    await ready(wrapper, '1,8801', '100')
     expect(wrapper.find('.wo-receipt').attributes('src')).toMatch(/upload\/2027\/01\/fake-1\.jpg$/)
     await confirm(wrapper)
     expect(fakeServer().last('applet/savePointOrder')?.body).toEqual({
       wxuserid: '1',
       point: 500,
       amount: 10,
-      couponsid: '801',
+      couponsid: '8801',
       sellerid: '701',
       payfee: '100',
       path: 'upload/2027/01/fake-1.jpg',
@@ -231,7 +231,7 @@ function installWx(result: () => string) {
   return calls
 }
 
-async function openWeek(market = '1') {
+async function openWeek(market = '801') {
   return mountScreen(WeekWriteOf, '/weekWriteOf', { market })
 }
 
@@ -257,12 +257,12 @@ describe('/weekWriteOf', () => {
 
   it('scans with the camera, loads the coupon and saves the order', async () => {
     localStorage.setItem('weeksellerid', '704')
-    let code = '1,901'
+    let code = '1,9901'
     const calls = installWx(() => code)
     const { wrapper, router } = await openWeek()
     await weekScan(wrapper)
     expect(calls[0]?.onlyFromCamera).toBe(true)
-    expect(fakeServer().last('applet/getWeekPointCoupon')?.query).toEqual({ id: '901' })
+    expect(fakeServer().last('applet/getWeekPointCoupon')?.query).toEqual({ id: '9901' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
     expect(wrapper.find('.wk-coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
     expect(wrapper.find('.wk-amount').text()).toBe('10')
@@ -270,7 +270,7 @@ describe('/weekWriteOf', () => {
     expect(wrapper.find('.wk-payable').text()).toBe('9.9')
 
     // Lookups that load nothing keep the coupon and its ids.
-    for (code of ['abc', '1,902', '1,903', '1,904', '1,999']) await weekScan(wrapper)
+    for (code of ['abc', '1,9902', '1,9903', '1,9904', '1,999']) await weekScan(wrapper)
     expect(toasts()).toEqual([
       '二维码无效，请重新扫描!',
       "该优惠券已被使用，已失效!'",
@@ -283,7 +283,7 @@ describe('/weekWriteOf', () => {
     expect(fakeServer().last('applet/saveWeekOrder')?.body).toEqual({
       wxuserid: '1',
       point: 300,
-      weekcouponsid: '901',
+      weekcouponsid: '9901',
       weeksellerid: '704',
       payfee: 19.9,
       type: 0,
@@ -295,7 +295,7 @@ describe('/weekWriteOf', () => {
   })
 
   it('sends weeksellerid 0 when none is stored', async () => {
-    installWx(() => '1,901')
+    installWx(() => '1,9901')
     const { wrapper } = await openWeek()
     await weekScan(wrapper)
     await weekConfirm(wrapper)
@@ -303,7 +303,7 @@ describe('/weekWriteOf', () => {
   })
 
   it('ignores a tap in flight and works again after a failure', async () => {
-    installWx(() => '1,901')
+    installWx(() => '1,9901')
     const { wrapper } = await openWeek()
     await weekScan(wrapper)
     fakeServer().on('applet/saveWeekOrder', () =>
