@@ -513,21 +513,34 @@ export function registerMerchant(server: ClubServer): void {
     () => ok(null),
   )
 
+  // A held coupon as the lookup answers it (ours or another area's), without
+  // recording a request.
+  const lookedUp = (path: string, id: unknown): Record<string, unknown> | undefined => {
+    const out = server.handlerOf(path)?.(
+      { method: 'GET', path, query: { id: String(id) }, body: undefined, headers: {} },
+      server,
+    ) as { data?: unknown } | undefined
+    const data = out?.data
+    return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined
+  }
+  const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0
+
   server.on('applet/savePointOrder', (req) => {
     const body = (req.body ?? {}) as PointOrder
-    const coupon = db.coupons.find((c) => String(c.id) === String(body.couponsid))
+    const coupon = lookedUp('applet/getWxUserCouponById', body.couponsid)
     if (!coupon) return fail('优惠券不存在')
-    if (coupon.isused) return fail('优惠券已使用')
-    coupon.isused = 1
+    if (Number(coupon.isused) === 1) return fail('优惠券已使用')
+    const mine = db.coupons.find((c) => String(c.id) === String(body.couponsid))
+    if (mine) mine.isused = 1
     const seller = merchantOf(body.sellerid)
     const id = ++db.nextId
     db.pointOrders.push({
       ...body,
       id,
       orderno: `PO${id}`,
-      realname: coupon.realname,
-      limitamount: coupon.limitamount,
-      price: (Math.round(Number(body.payfee) * 100) - Math.round(coupon.amount * 100)) / 100,
+      realname: String(coupon.realname ?? coupon.couponname ?? '抵用券'),
+      limitamount: coupon.limitamount as number,
+      price: (fen(body.payfee) - fen(coupon.amount)) / 100,
       sellername: seller?.realname ?? '',
       day: today(),
       createtimeformat: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
@@ -537,19 +550,20 @@ export function registerMerchant(server: ClubServer): void {
 
   server.on('applet/saveWeekOrder', (req) => {
     const body = (req.body ?? {}) as WeekPointOrder
-    const coupon = db.weekCoupons.find((c) => String(c.id) === String(body.weekcouponsid))
+    const coupon = lookedUp('applet/getWeekPointCoupon', body.weekcouponsid)
     if (!coupon) return fail('优惠券不存在')
-    if (coupon.isused) return fail('优惠券已使用')
-    coupon.isused = 1
+    if (Number(coupon.isused) !== 0) return fail('优惠券已使用')
+    const mine = db.weekCoupons.find((c) => String(c.id) === String(body.weekcouponsid))
+    if (mine) mine.isused = 1
     const id = ++db.nextId
     db.weekOrders.push({
       ...body,
       id,
       weeksellerid: String(body.weeksellerid),
       orderno: `WO${id}`,
-      realname: coupon.ticketsname,
-      amount: coupon.amount,
-      price: (Math.round(coupon.price * 100) - Math.round(coupon.amount * 100)) / 100,
+      realname: String(coupon.ticketsname ?? ''),
+      amount: coupon.amount as number,
+      price: (fen(coupon.price) - fen(coupon.amount)) / 100,
       day: today(),
       createtimeformat: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
     })
