@@ -111,6 +111,20 @@ describe('/myWeekSeller', () => {
     expect(wrapper.html()).not.toContain('16d7a4fca7442dda3ad93c9a726597e4')
   })
 
+  it('the totals record replaces the card but not the type', async () => {
+    fakeServer().on('applet/getWeekSellerBySellerId', () =>
+      ok({ type: '01', realname: '新名称', totalNum: 3, totalPrice: '29.9' }),
+    )
+    const { wrapper, router } = await open('704')
+    expect(wrapper.find('.card-realname').text()).toBe('商家名称：新名称')
+    expect(wrapper.find('.card-linkman').text()).toBe('联系人：')
+    expect(wrapper.find('.card-price').text()).toBe('今日优惠金额总数：29.9')
+    expect(wrapper.find('.seller-banner').attributes('src')).toMatch(/\/bn\.png$/)
+    await wrapper.find('.tile-orders').trigger('click')
+    await settle()
+    expect(at(router).path).toBe('/weekOrderList')
+  })
+
   it('a refused first lookup shows its text and asks no totals', async () => {
     const { wrapper } = await open('999')
     expect(toasts()).toEqual(['商户不存在'])
