@@ -185,6 +185,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2019',
+      // The web views this serves know modulepreload; where one does not, the
+      // hints are only skipped.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1200,
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       rollupOptions: {

@@ -1,4 +1,4 @@
-// Video player factory for HLS streams; hls.js loads on first use only.
+// Video player factory for HLS streams; the player and hls.js load on first use.
 
 export interface VideoPlayer {
   destroy(): void
@@ -25,79 +25,10 @@ export type VideoFactory = (
   options?: VideoOptions,
 ) => Promise<VideoPlayer>
 
-const px = (v: number | string) => (typeof v === 'number' ? `${v}px` : v)
-
-// Control-bar parts a player leaves out (web views built on WebKit or Blink).
-// Added to the page by the first player that asks, so the entry stylesheet
-// does not carry it.
-const CONTROL_BAR_CSS = `
-video.video-no-volume::-webkit-media-controls-mute-button,
-video.video-no-volume::-webkit-media-controls-volume-slider,
-video.video-no-volume::-webkit-media-controls-volume-control-container,
-video.video-no-play-toggle::-webkit-media-controls-play-button,
-video.video-no-play-toggle::-webkit-media-controls-overlay-play-button { display: none; }`
-
-function addControlBarStyle() {
-  if (document.getElementById('video-control-bar')) return
-  const style = document.createElement('style')
-  style.id = 'video-control-bar'
-  style.textContent = CONTROL_BAR_CSS
-  document.head.appendChild(style)
-}
-
-function applyOptions(video: HTMLVideoElement, options: VideoOptions) {
-  if (options.controls !== undefined) video.controls = options.controls
-  if (options.autoplay) {
-    video.autoplay = true
-    if (options.autoplay === 'muted') video.muted = true
-  }
-  if (options.preload) video.preload = options.preload
-  if (options.width !== undefined) video.style.width = px(options.width)
-  if (options.height !== undefined) video.style.height = px(options.height)
-  if (options.controlBar) addControlBarStyle()
-  video.classList.toggle('video-no-volume', options.controlBar?.volumePanel === false)
-  video.classList.toggle('video-no-play-toggle', options.controlBar?.playToggle === false)
-}
-
-function player(video: HTMLVideoElement, destroy: () => void): VideoPlayer {
-  return {
-    destroy,
-    async play() {
-      try {
-        await video.play()
-      } catch (e) {
-        console.log('video play refused', e)
-      }
-    },
-    pause: () => video.pause(),
-  }
-}
-
-const nativeHls = (video: HTMLVideoElement) =>
-  video.canPlayType('application/vnd.apple.mpegurl') !== '' ||
-  video.canPlayType('application/x-mpegURL') !== ''
-
-function playNatively(video: HTMLVideoElement, src: string): VideoPlayer {
-  video.src = src
-  video.load()
-  return player(video, () => {
-    video.pause()
-    video.removeAttribute('src')
-    video.load()
-  })
-}
-
-export const createVideoPlayer: VideoFactory = async (video, src, options = {}) => {
-  applyOptions(video, options)
-  // Safari and iOS web views play HLS natively.
-  if (nativeHls(video)) return playNatively(video, src)
-  const { default: Hls } = await import('hls.js')
-  if (!Hls.isSupported()) return playNatively(video, src)
-  const hls = new Hls()
-  hls.loadSource(src)
-  hls.attachMedia(video)
-  return player(video, () => hls.destroy())
-}
+// The factory every screen gets at start-up; the player's code (and hls.js)
+// loads with the first video played.
+export const createVideoPlayer: VideoFactory = (video, src, options) =>
+  import('./videoPlayer').then((m) => m.createPlayer(video, src, options))
 
 /** Pauses a player if there is one; a player that is gone or failing is ignored. */
 export function pauseQuietly(p: VideoPlayer | null | undefined): void {
