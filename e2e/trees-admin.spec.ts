@@ -151,10 +151,17 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
   expect(server.calls('applet/saveTreePlant')).toHaveLength(0)
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
 
-  // The success message itself is checked by the form's component test: here
-  // the rebuilt list's loading toast may stand over it.
+  // The success message stays readable while the rebuilt list loads.
+  const real = server.handlerFor('applet/getTreeList')!
+  server.on('applet/getTreeList', (req) => reply({ json: real(req, server), delayMs: 1500 }))
+  const asked = server.calls('applet/getTreeList').length
   await save.click()
   await reach(page, '/treeList')
+  const message = page.locator('.van-toast:visible')
+  await expect(message).toHaveText('保存成功。')
+  await expect.poll(() => server.calls('applet/getTreeList').length).toBe(asked + 1)
+  await page.waitForTimeout(900)
+  await expect(message).toHaveText('保存成功。')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(1)
   expect(server.last('applet/saveTreePlant')?.body).toEqual({
     name: '树林',

@@ -1,14 +1,19 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, reach, shown } from './support'
+
+/** The campaign home of the demo member, as the host app opens it. */
+async function openHome(page: Page) {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/treeplant', { wxuserid: 1 })
+  return { server, home: await shown(page, 'treeplant') }
+}
 
 test('campaign home: member, ticker, totals, search panel, and back to it as it was', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
-  await openScreen(page, '/treeplant', { wxuserid: 1 })
-  const home = await shown(page, 'treeplant')
+  const { server, home } = await openHome(page)
   await expect(home.locator('.tree-name')).toHaveText('李驾驶')
   await expect(home.locator('.tree-avatar')).toHaveAttribute(
     'src',
@@ -73,10 +78,7 @@ test('campaign home: member, ticker, totals, search panel, and back to it as it 
 test('tree lists by tab, a record with its photos, and a fresh list after going back', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
-  await openScreen(page, '/treeplant', { wxuserid: 1 })
-  const home = await shown(page, 'treeplant')
+  const { server, home } = await openHome(page)
   await home.getByRole('button', { name: '我的树详情' }).click()
   expect((await reach(page, '/myTreeList')).query).toEqual({ wxuserid: '1' })
   const list = await shown(page, 'my-tree-list')

@@ -1,14 +1,9 @@
 import { computed, ref } from 'vue'
-import { apiGet } from '@/shell/apiClient'
+import { apiGet, recordOf } from '@/shell/apiClient'
 import { avatarUrl, fixedPicture } from '@/shell/addresses'
 import type { WxUser } from '@/account/types'
 
 export const NO_NAME = '头像昵称'
-
-function recordOf(reply: unknown): WxUser | undefined {
-  const data = (reply as { data?: unknown } | null)?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as WxUser) : undefined
-}
 
 /**
  * The member shown in the header of the campaign screens; until the record
@@ -17,7 +12,7 @@ function recordOf(reply: unknown): WxUser | undefined {
 export function useTreeMember(memberId: number, defaultAvatar = fixedPicture('touxiang.png')) {
   const member = ref<WxUser>()
   void apiGet('applet/getWxUser', { id: memberId }, (reply) => {
-    const record = recordOf(reply)
+    const record = recordOf<WxUser>(reply)
     if (record) member.value = record
   })
   return {

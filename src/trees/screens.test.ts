@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { Uploader, type UploaderFileListItem } from 'vant'
+import { PullRefresh, Uploader, type UploaderFileListItem } from 'vant'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
 import { at, mountScreen, settle, toasts } from '../../fake/screenTesting'
@@ -166,6 +166,44 @@ describe('record list', () => {
     expect(server.calls('applet/getTreeList').map((c) => Number(c.query.page))).toEqual(asked)
     expect(server.last('applet/getTreeList')!.query.rows).toBe('20')
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
+  it('a reply without data keeps it loading; pulling to refresh starts again from page 1', async () => {
+    const server = fakeServer()
+    let answer: unknown = { status: 200 }
+    server.on('applet/getTreeList', () => answer)
+    const { wrapper } = await mountScreen(TreeList, '/treeList', {}, { attach: true })
+    for (let i = 0; i < 4; i++) await settle(2, 20)
+    expect(server.calls('applet/getTreeList')).toHaveLength(1)
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+
+    answer = { status: 200, data: { rows: [row(7)], total: 1 } }
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    for (let i = 0; i < 4; i++) await settle(2, 20)
+    expect(server.calls('applet/getTreeList').map((c) => c.query)).toEqual([
+      { page: '1', rows: '20' },
+      { page: '1', rows: '20' },
+    ])
+    expect(texts(wrapper, '.record-row')).toEqual(['会员7查看'])
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
+  it('no reply offers a retry of the same page', async () => {
+    const server = fakeServer()
+    let answer: unknown = reply({ networkError: true })
+    server.on('applet/getTreeList', () => answer)
+    const { wrapper } = await mountScreen(TreeList, '/treeList', {}, { attach: true })
+    for (let i = 0; i < 4; i++) await settle(2, 20)
+    expect(toasts()).toContain(CONNECT_FAILED)
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败，点击重新加载')
+    expect(server.calls('applet/getTreeList')).toHaveLength(1)
+
+    answer = { status: 200, data: { rows: [row(8)], total: 1 } }
+    await retry.trigger('click')
+    for (let i = 0; i < 4; i++) await settle(2, 20)
+    expect(server.calls('applet/getTreeList').map((c) => c.query.page)).toEqual(['1', '1'])
+    expect(texts(wrapper, '.record-row')).toEqual(['会员8查看'])
   })
 })
 
