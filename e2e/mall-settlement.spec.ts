@@ -134,7 +134,7 @@ test('order confirmation: buy now, and the invoice form in place of the order wi
   server.on('applet/weixinPay', () => reply({ json: { status: 200, data: {} }, delayMs: 1500 }))
   await screen.locator('.bar-submit').click()
   await expect.poll(() => server.calls('applet/saveOrder').length).toBe(1)
-  const toast = page.locator('.van-toast:visible')
+  const toast = page.locator('.van-toast--bottom:visible')
   await expect(toast).toHaveText('订单保存成功！')
   await expect.poll(() => server.calls('applet/weixinPay').length).toBe(1)
   await page.waitForTimeout(900)
