@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { reply } from '../fake/replies'
 import { back, openScreen, reach, shown } from './support'
@@ -66,8 +66,7 @@ test('order confirmation: sums, an address chosen on the list and handed over by
 
   await screen.locator('.remark-field input').fill('工作日送货')
   await screen.locator('.bar-submit').click()
-  // "订单保存成功！" is asserted in the unit tests: here the pay request's
-  // loading message follows it at once.
+  await expect(page.locator('.van-toast:visible')).toHaveText('订单保存成功！')
   await expect.poll(() => server.calls('applet/weixinPay').length).toBe(1)
   const order = server.last('applet/saveOrder')?.body as Record<string, unknown>
   expect(order).toMatchObject({
@@ -97,33 +96,8 @@ test('order confirmation: sums, an address chosen on the list and handed over by
   await expect(screen.locator('.bar-total')).toHaveText('合计:￥60.70')
 })
 
-/**
- * Raises the invoice form's own events from the form shown inside the order,
- * as its "确定" and "不开发票" do (the form's fields are its own tests' matter).
- */
-async function answerInvoiceForm(page: Page, record: Record<string, unknown>) {
-  await page.locator('.open-invoice').evaluate((root, rec) => {
-    // The component whose root element is the form's, found from the app's
-    // root vnode (the production build keeps no back link on elements).
-    type Instance = { subTree: VNode; emit: (event: string, ...args: unknown[]) => void }
-    type VNode = { el?: unknown; component?: Instance | null; children?: unknown }
-    function find(vnode: VNode | null | undefined): Instance | undefined {
-      if (!vnode || typeof vnode !== 'object') return undefined
-      const c = vnode.component
-      if (c) return c.subTree.el === root ? c : find(c.subTree)
-      if (!Array.isArray(vnode.children)) return undefined
-      for (const child of vnode.children as VNode[]) {
-        const hit = find(child)
-        if (hit) return hit
-      }
-      return undefined
-    }
-    const form = find((document.getElementById('app') as unknown as { _vnode: VNode })._vnode)
-    if (!form) throw new Error('no invoice form')
-    form.emit('setInvoiceData', rec)
-    form.emit('close')
-  }, record)
-}
+const chip = (form: Locator, group: string, label: string) =>
+  form.locator(`.${group} .chip`, { hasText: new RegExp(`^${label}$`) }).click()
 
 test('order confirmation: buy now, and the invoice form in place of the order with its choice on the order', async ({
   page,
@@ -136,50 +110,65 @@ test('order confirmation: buy now, and the invoice form in place of the order wi
   await expect(screen.locator('.seller-freight')).toHaveText(['运费￥5'])
   await expect(screen.locator('.bar-total')).toHaveText('合计:￥34.90')
   const invoiceLine = screen.locator('.invoice-row .choice-value')
+  const form = screen.locator('.open-invoice')
 
   // The invoice form loads on the first tap and shows in place of the order.
   await screen.locator('.remark-field input').fill('请开发票')
   await screen.locator('.invoice-row').click()
-  await expect(screen.locator('.open-invoice')).toHaveCount(1)
+  await expect(form).toBeVisible()
   await expect(screen.locator('.settlement-form')).toBeHidden()
-  await answerInvoiceForm(page, {
-    pagestype: 2,
-    id: 32,
-    ctype: 1,
-    unitname: '浙江某某有限公司',
-    gerenname: '',
-    contenttype: 1,
-    sphone: '13800000001',
-    email: 'co@example.com',
-    sname: '王收票',
-    saddress: '文三路1号',
-    isinvoice: 1,
-  })
-  await expect(screen.locator('.open-invoice')).toHaveCount(0)
-  await expect(invoiceLine).toHaveText('单位-浙江某某有限公司>')
+  // A company title from the member's saved titles, goods categories.
+  await expect(form.locator('.f-phone input')).toHaveValue('138****0001')
+  await chip(form, 'title-types', '单位')
+  await form.locator('.f-unitname').click()
+  await form.locator('.saved-title', { hasText: '瓦恩霍尔特物流有限公司' }).click()
+  await expect(form.locator('.f-dutycode input')).toHaveValue('91330100MA2B000001')
+  await form.locator('.f-email input').fill('co@example.com')
+  await chip(form, 'contents', '商品类别')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(form).toHaveCount(0)
+  await expect(invoiceLine).toHaveText('单位-瓦恩霍尔特物流有限公司>')
   await expect(screen.locator('.remark-field input')).toHaveValue('请开发票')
+
+  // "订单保存成功！" stays readable while the pay request runs.
+  server.on('applet/weixinPay', () => reply({ json: { status: 200, data: {} }, delayMs: 1500 }))
   await screen.locator('.bar-submit').click()
   await expect.poll(() => server.calls('applet/saveOrder').length).toBe(1)
+  const toast = page.locator('.van-toast--bottom:visible')
+  await expect(toast).toHaveText('订单保存成功！')
+  await expect.poll(() => server.calls('applet/weixinPay').length).toBe(1)
+  await page.waitForTimeout(900)
+  await expect(toast).toHaveText('订单保存成功！')
   expect(server.last('applet/saveOrder')?.body).toMatchObject({
-    invoiceid: 32,
+    remarks: '请开发票',
+    invoiceid: 502,
     contenttype: 1,
     phone: '13800000001',
     email: 'co@example.com',
-    name: '王收票',
-    address: '文三路1号',
+    name: '',
+    address: '',
     isinvoice: 1,
     feetotalPrice: 34.9,
   })
 
+  // The personal title as saved: "确定" at once.
+  await screen.locator('.invoice-row').click()
+  await expect(form.locator('.f-gerenname input')).toHaveValue('李驾驶')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(invoiceLine).toHaveText('个人-李驾驶>')
+
   // "不开发票" afterwards clears the choice.
   await screen.locator('.invoice-row').click()
-  await answerInvoiceForm(page, { pagestype: 2, isinvoice: 0 })
+  await chip(form, 'invoice-types', '不开发票')
+  await expect(form).toHaveCount(0)
   await expect(invoiceLine).toHaveText('不开发票 >')
   await screen.locator('.bar-submit').click()
   await expect.poll(() => server.calls('applet/saveOrder').length).toBe(2)
   expect(server.last('applet/saveOrder')?.body).toMatchObject({
     invoiceid: '',
     contenttype: '',
+    phone: '',
+    email: '',
     isinvoice: 0,
   })
 })

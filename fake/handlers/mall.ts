@@ -274,17 +274,6 @@ export function registerMall(server: ClubServer): void {
     db.orders.push({ id, ...b })
     return ok(id)
   })
-  // The pay parameters of a WeChat Pay request; the app starts no payment.
-  server.on('applet/weixinPay', (req) =>
-    ok({
-      appId: 'wx-fake',
-      timeStamp: '0',
-      nonceStr: 'fake',
-      package: `prepay_id=${req.query.id ?? req.query.ids ?? ''}`,
-      signType: 'MD5',
-      paySign: 'fake',
-    }),
-  )
 }
 
 function saveCart(

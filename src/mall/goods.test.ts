@@ -4,6 +4,7 @@ import { fakeServer } from '../../fake/vitestSetup'
 import { useRecordingHost } from '../../fake/host'
 import { reply } from '../../fake/replies'
 import { mountScreen, settle, toasts } from '../../fake/screenTesting'
+import { showToast } from '@/shell/toast'
 import Goods from './Goods.vue'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
@@ -54,6 +55,11 @@ describe('/goods', () => {
     ])
     await wrapper.find('.bar-buy').trigger('click')
     expect(toasts()).toEqual(["暂未开通，敬请期待!'"])
+    // The mall's messages show at the bottom of the screen.
+    expect(showToast).toHaveBeenLastCalledWith({
+      message: "暂未开通，敬请期待!'",
+      position: 'bottom',
+    })
   })
 
   it('shows no description block for an empty description, and counts missing totals as 0', async () => {

@@ -54,3 +54,5 @@ export function useGoodsPages(request: PageRequest) {
 
   return { goodsList, pagenum, loading, finished, refreshing, loadPage, newList }
 }
+
+export type GoodsPages = ReturnType<typeof useGoodsPages>

@@ -393,16 +393,16 @@ describe('/settlement invoice choice', () => {
     })
   })
 
-  it('a close alone keeps the choice; a "no invoice" record clears it', async () => {
+  it('"确定" again keeps the choice; a close alone ("不开发票") clears it, as does a "no invoice" record', async () => {
     const server = fakeServer()
     const order = await openOrder()
+    await choose(order, company)
     await choose(order, personal)
-    await choose(order, personal, '.stand-in-close')
     expect(invoiceLine(order)).toBe('个人-李驾驶>')
-    await choose(order, { pagestype: 2, isinvoice: 0 })
+    await choose(order, personal, '.stand-in-close')
     expect(invoiceLine(order)).toBe('不开发票 >')
     await order.submit()
-    expect(server.last('applet/saveOrder')?.body).toMatchObject({
+    const cleared = {
       invoiceid: '',
       contenttype: '',
       phone: '',
@@ -410,6 +410,14 @@ describe('/settlement invoice choice', () => {
       name: '',
       address: '',
       isinvoice: 0,
-    })
+    }
+    expect(server.last('applet/saveOrder')?.body).toMatchObject(cleared)
+    // The next choice is taken again, and a record that wants no invoice clears it too.
+    await choose(order, company)
+    expect(invoiceLine(order)).toBe('单位-浙江某某有限公司>')
+    await choose(order, { pagestype: 2, isinvoice: 0 })
+    expect(invoiceLine(order)).toBe('不开发票 >')
+    await order.submit()
+    expect(server.last('applet/saveOrder')?.body).toMatchObject(cleared)
   })
 })

@@ -1,16 +1,21 @@
 // Club-server records of the mall's goods, cart and favourites. Amounts are
 // yuan as the server sends them (number or text); sums go through yuan.ts.
 
-/** A goods item in one spec (card form), addressed by `id` and `speksid`. */
-export interface Goods {
+/** What a goods card and a cart line both show of a goods item in one spec. */
+interface GoodsInSpec {
+  /** Goods id. */
   id: number
   speksid: number
   fullname: string
   speksname: string
   imageUrl: string
   presentprice: number | string
-  originalprice: number | string
   stockcount: number
+}
+
+/** A goods item in one spec (card form), addressed by `id` and `speksid`. */
+export interface Goods extends GoodsInSpec {
+  originalprice: number | string
 }
 
 /** The detail form of `Goods` (applet/getGoods). */
@@ -27,17 +32,9 @@ export interface GoodsDetail extends Goods {
 }
 
 /** One cart line inside a seller group. */
-export interface WxUserCart {
+export interface WxUserCart extends GoodsInSpec {
   carId: number
-  /** Goods id. */
-  id: number
-  speksid: number
-  fullname: string
-  speksname: string
-  imageUrl: string
-  presentprice: number | string
   num: number
-  stockcount: number
   /** Order screen only: freight of the line. */
   freight?: number | string
   /** Buy-now answer only. */
