@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
 import { memberById } from '../../fake/fixtures'
+import { showToast } from '@/shell/toast'
 import PointsShopXq from './PointsShopXq.vue'
 import OilPointXq from './OilPointXq.vue'
 import {
@@ -186,5 +187,27 @@ describe('/oilPointXq', () => {
     await settle()
     await tapExchange(wrapper)
     expect(lastToast()).toBe('您的积分不足！')
+  })
+})
+
+describe('exchange messages', () => {
+  it.each([
+    ['a visitor', () => openShopOffer({ pointsshopid: '501' }), '请先登录！'],
+    [
+      "the server's refusal",
+      () => {
+        fakeServer().on('applet/getJfdhOil', () => ({ status: 500, msg: '今日已领取' }))
+        return mountScreen(OilPointXq, '/oilPointXq', { wxuserid: '1', id: '601', sellerid: '301' })
+      },
+      '今日已领取',
+    ],
+  ])('%s: the toast shows at the bottom of the screen', async (_, open, message) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T12:00:00'))
+    const { wrapper } = await open()
+    await settle()
+    await tapExchange(wrapper)
+    if (message !== '请先登录！') await confirmDialog()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ message, position: 'bottom' }]])
   })
 })
