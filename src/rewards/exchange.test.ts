@@ -105,6 +105,16 @@ describe('/pointsShopXq', () => {
     expect(at(router).path).toBe('/pointsShopXq')
   })
 
+  it('a member record without data leaves the balance at 0, so a priced offer is refused', async () => {
+    fakeServer().on('applet/getWxUserById', () => ({ status: 200 }))
+    const { wrapper } = await openShopOffer({ pointsshopid: '501', userId: '1' })
+    await settle()
+    expect(wrapper.find('.offer-title').text()).toBe('满100减10积分兑换')
+    await tapExchange(wrapper)
+    expect(toasts()).toEqual(['您的积分不足！'])
+    expect(fakeServer().calls('applet/getJfdh')).toHaveLength(0)
+  })
+
   it('sends one request however often "立即兑换" is tapped while it is on its way', async () => {
     fakeServer().on('applet/getJfdh', () => reply({ json: { status: 500 }, delayMs: 60 }))
     const { wrapper } = await openShopOffer({ pointsshopid: '501', userId: '1' })
