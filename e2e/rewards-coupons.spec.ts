@@ -38,6 +38,7 @@ test('member coupons: tab pairs, the detail with its code, and a return request'
   await detail.getByRole('button', { name: '申请退回' }).click()
   await expect(page.locator('.van-toast')).toContainText('申请成功!')
   await reach(page, '/myCoupons')
+  await expect(page.locator('.van-toast:visible')).toHaveText('申请成功!')
   // The kept list still shows the returned coupon until a tab is tapped.
   const kept = await shown(page, 'my-coupons')
   await expect(kept.locator('.coupon-name')).toHaveText(['联华超市满减券'])
@@ -102,4 +103,32 @@ test('coupon chooser: coupons for the total; a tap hands nothing back here', asy
   await reach(page, '/myCoupons')
   await push(page, '/chooseCoupon', { total: '10', wxuserid: '1' })
   await expect((await shown(page, 'choose-coupon')).locator('.empty')).toHaveText('暂无可用优惠券!')
+})
+
+test('member coupons: "申请成功!" stays readable while the screen gone back to reloads', async ({
+  page,
+}) => {
+  const server = new ClubServer()
+  const real = new ClubServer()
+  // The offer detail is built again when the history comes back to it; its offer is slow.
+  let loads = 0
+  server.on('applet/getCoupon', (req) =>
+    reply({ json: real.handle(req).json, delayMs: ++loads === 2 ? 1500 : 0 }),
+  )
+  await useFakeServer(page, server)
+  await useRecordingHost(page)
+  await openScreen(page, '/pointsShopXq', { pointsshopid: 501, userId: 1 })
+  await expect((await shown(page, 'points-shop-xq')).locator('.offer-title')).toHaveText(
+    '满100减10积分兑换',
+  )
+  await push(page, '/myCouponsXq', { mycouponsid: '701' })
+  const detail = await shown(page, 'my-coupons-xq')
+  await detail.getByRole('button', { name: '申请退回' }).click()
+  await reach(page, '/pointsShopXq')
+  await expect.poll(() => server.calls('applet/getCoupon').length).toBe(2)
+  const message = page.locator('.van-toast:visible')
+  await expect(message).toHaveText('申请成功!')
+  await expect(message).toHaveClass(/van-toast--bottom/)
+  await page.waitForTimeout(600)
+  await expect(message).toHaveText('申请成功!')
 })

@@ -8,6 +8,7 @@ import MyCoupons from './MyCoupons.vue'
 import MyCouponsXq from './MyCouponsXq.vue'
 import ChooseCoupon from './ChooseCoupon.vue'
 import OilPoint from './OilPoint.vue'
+import { showToast } from '@/shell/toast'
 import { at, lastToast, mountScreen, settle, toasts } from './mountScreen'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
@@ -208,6 +209,8 @@ describe('/myCouponsXq', () => {
       rightsid: '3',
     })
     expect(toasts()).toEqual(text ? [text] : [])
+    if (text)
+      expect(vi.mocked(showToast)).toHaveBeenCalledWith({ message: text, position: 'bottom' })
     expect(at(router).path).toBe(where)
   })
 
@@ -281,6 +284,10 @@ describe('/oilPoint', () => {
     for (const i of [1, 2, 4, 5]) await rows[i]!.find('.offer-exchange').trigger('click')
     // A day coupon with stock left shows nothing.
     expect(toasts()).toEqual(['活动未开始！', '暂无优惠券！', '活动未开始！'])
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({
+      message: '活动未开始！',
+      position: 'bottom',
+    })
     await rows[0]!.find('.offer-exchange').trigger('click')
     await settle()
     expect(at(router)).toEqual({

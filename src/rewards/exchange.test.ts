@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
 import { memberById } from '../../fake/fixtures'
+import { showToast } from '@/shell/toast'
 import PointsShopXq from './PointsShopXq.vue'
 import OilPointXq from './OilPointXq.vue'
 import {
@@ -104,6 +105,16 @@ describe('/pointsShopXq', () => {
     expect(at(router).path).toBe('/pointsShopXq')
   })
 
+  it('a member record without data leaves the balance at 0, so a priced offer is refused', async () => {
+    fakeServer().on('applet/getWxUserById', () => ({ status: 200 }))
+    const { wrapper } = await openShopOffer({ pointsshopid: '501', userId: '1' })
+    await settle()
+    expect(wrapper.find('.offer-title').text()).toBe('满100减10积分兑换')
+    await tapExchange(wrapper)
+    expect(toasts()).toEqual(['您的积分不足！'])
+    expect(fakeServer().calls('applet/getJfdh')).toHaveLength(0)
+  })
+
   it('sends one request however often "立即兑换" is tapped while it is on its way', async () => {
     fakeServer().on('applet/getJfdh', () => reply({ json: { status: 500 }, delayMs: 60 }))
     const { wrapper } = await openShopOffer({ pointsshopid: '501', userId: '1' })
@@ -186,5 +197,27 @@ describe('/oilPointXq', () => {
     await settle()
     await tapExchange(wrapper)
     expect(lastToast()).toBe('您的积分不足！')
+  })
+})
+
+describe('exchange messages', () => {
+  it.each([
+    ['a visitor', () => openShopOffer({ pointsshopid: '501' }), '请先登录！'],
+    [
+      "the server's refusal",
+      () => {
+        fakeServer().on('applet/getJfdhOil', () => ({ status: 500, msg: '今日已领取' }))
+        return mountScreen(OilPointXq, '/oilPointXq', { wxuserid: '1', id: '601', sellerid: '301' })
+      },
+      '今日已领取',
+    ],
+  ])('%s: the toast shows at the bottom of the screen', async (_, open, message) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T12:00:00'))
+    const { wrapper } = await open()
+    await settle()
+    await tapExchange(wrapper)
+    if (message !== '请先登录！') await confirmDialog()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ message, position: 'bottom' }]])
   })
 })

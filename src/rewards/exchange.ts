@@ -1,7 +1,11 @@
-import { isOk, type ApiReply } from '@/shell/apiClient'
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { apiGet, isOk, recordOf, type ApiReply } from '@/shell/apiClient'
 import { confirmed } from '@/shell/confirm'
-import { showDialog, showToast } from '@/shell/toast'
+import { presentKeys } from '@/shell/query'
+import { showDialog } from '@/shell/toast'
 import { useInFlight } from '@/shell/useInFlight'
+import { toastAtBottom } from './bottomToast'
 import { loggedIn } from './coupons'
 import type { Shown } from './types'
 
@@ -18,19 +22,13 @@ export interface ExchangeOptions {
   /** A refusal that comes before every other test (the fuel coupons' clock). */
   closed?: () => string | undefined
   /** The member id as the query gave it. */
-  memberId: () => string | undefined
-  /** The member's spendable points (0 until they arrive). */
-  balance: () => Shown
+  memberId: string | undefined
   /** The offer's price; missing while the offer has not arrived. */
   price: () => Shown
   /** Sends the exchange; `done` gets the reply. Settles when the reply has come or failed. */
   send: (done: (reply: ApiReply<{ id?: number | string }>) => void) => Promise<unknown>
   /** The text of a refused exchange. */
   refusal: (reply: ApiReply) => string
-  /** Reads the balance again. */
-  reread: () => void
-  /** Opens the new held coupon. */
-  open: (heldCouponId: number | string | undefined) => void
 }
 
 /** True when the balance does not cover the price, or there is no price yet. */
@@ -40,26 +38,46 @@ export function tooFewPoints(balance: Shown, price: Shown): boolean {
 }
 
 export function usePointsExchange(o: ExchangeOptions) {
+  const router = useRouter()
   const inFlight = useInFlight()
+  /** The member's spendable points; 0 until they arrive. */
+  const points = ref<Shown>(0)
+
+  /** Reads the balance; a reply without a record keeps what is shown. */
+  function readBalance() {
+    void apiGet<ApiReply>('applet/getWxUserById', { wxuserid: o.memberId }, (reply) => {
+      const member = recordOf<{ points?: Shown }>(reply)
+      if (member) points.value = member.points ?? 0
+    })
+  }
+
+  function openHeldCoupon(id: number | string | undefined) {
+    void router.push({
+      path: '/myCouponsXq',
+      query: presentKeys({ mycouponsid: id, userId: o.memberId }),
+    })
+  }
 
   async function steps() {
     const closed = o.closed?.()
-    if (closed) return showToast(closed)
-    if (!loggedIn(o.memberId())) return showToast(LOGIN_FIRST)
-    if (tooFewPoints(o.balance(), o.price())) return showToast(TOO_FEW_POINTS)
+    if (closed) return toastAtBottom(closed)
+    if (!loggedIn(o.memberId)) return toastAtBottom(LOGIN_FIRST)
+    if (tooFewPoints(points.value, o.price())) return toastAtBottom(TOO_FEW_POINTS)
     if (!(await confirmed(ASK_EXCHANGE))) return
     await o.send((reply) => {
       if (isOk(reply)) {
         const id = reply.data?.id
-        void showDialog({ title: '提示', message: EXCHANGED }).then(() => o.open(id))
+        void showDialog({ title: '提示', message: EXCHANGED }).then(() => openHeldCoupon(id))
       } else {
-        showToast(o.refusal(reply))
+        toastAtBottom(o.refusal(reply))
       }
-      o.reread()
+      readBalance()
     })
   }
 
   return {
+    points,
+    readBalance,
     busy: inFlight.busy,
     /** "立即兑换": a tap while an exchange is under way is ignored. */
     exchange: () => inFlight.run(steps),

@@ -139,6 +139,20 @@ describe('/jfmx', () => {
   })
 })
 
+describe('/jfmx pull', () => {
+  it('a pull whose page gets no reply ends its spinner, so the member can pull again', async () => {
+    const { wrapper } = await mountScreen(Jfmx, '/jfmx', { userId: '1' })
+    await settle()
+    fakeServer().on('applet/getPointRecordData', () => reply({ networkError: true }))
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await settle(8)
+    expect(pagesAsked().at(-1)).toBe('0:1')
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
 describe('/jfzx', () => {
   it('shows the header, tiles and the rules overlay, fetching the rules again when it opens', async () => {
     const { wrapper, router } = await mountScreen(Jfzx, '/jfzx', { userId: '1' })
