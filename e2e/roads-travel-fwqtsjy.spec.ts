@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { fail, ok, reply } from '../fake/replies'
 import { openScreen, shown } from './support'
+import { expectAcceptedThenClosed } from './roads-travel-forms'
 
 const AREAS = [
   { id: 301, realname: '太平服务区' },
@@ -114,7 +115,6 @@ test('the checks come in their order, and an accepted complaint closes the page 
   await submit.click()
   await submit.click()
   await expect(toast(page)).toHaveText('提交完成！')
-  await submit.click()
   const saved = server.calls('applet/saveServiceAreaSuggestions')
   expect(saved).toHaveLength(1)
   const body = saved[0]!.body as Record<string, unknown>
@@ -140,15 +140,12 @@ test('the checks come in their order, and an accepted complaint closes the page 
     finish: 0,
     videourl: 'upload/t/5.jpg',
   })
-
-  await page.waitForTimeout(1500)
-  expect((await hostCalls(page)).filter((c) => c.method === 'goBack')).toHaveLength(0)
-  await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'goBack'))
-    .toEqual([{ method: 'goBack', args: [] }])
-  await submit.click()
-  await page.waitForTimeout(200)
-  expect(server.calls('applet/saveServiceAreaSuggestions')).toHaveLength(1)
+  await expectAcceptedThenClosed(page, submit, {
+    text: '提交完成！',
+    close: 'goBack',
+    server,
+    endpoint: 'applet/saveServiceAreaSuggestions',
+  })
 })
 
 test('removing a picture drops exactly its path, even under a shared file name', async ({

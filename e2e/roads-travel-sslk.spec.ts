@@ -247,3 +247,23 @@ test('without the map service the screen says so and still loads the cameras', a
   await expect.poll(() => cameraLoads(server).length).toBe(2)
   expect(errors).toEqual([])
 })
+
+test('the refused video message stays readable while a drag reloads the cameras', async ({
+  page,
+}) => {
+  const { server } = await openMap(page)
+  await answerPosition(page, 45.75, 126.64)
+  await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(1)
+  server.on('applet/getAreaCameraList', () => reply({ json: [camera(9, '拖动后')], delayMs: 800 }))
+  await page.evaluate(() => window.__map!.tapMarker(3))
+  const message = page.locator('.van-toast:visible')
+  await expect(message).toHaveText('错误，设备离线')
+  await page.evaluate(() => window.__map!.drag(46, 127, 7))
+  await page.waitForTimeout(400)
+  await expect(message).toHaveText('错误，设备离线')
+  await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(2)
+  await expect(message).toHaveText('错误，设备离线')
+  expect((await mapRecord(page)).layers[1]!.geometries.map((g) => g.properties?.name)).toEqual([
+    '拖动后',
+  ])
+})

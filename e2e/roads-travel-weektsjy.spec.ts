@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { fail, ok, reply } from '../fake/replies'
 import { back, gotoPage, openScreen, push, reach, shown } from './support'
+import { expectAcceptedThenClosed } from './roads-travel-forms'
 
 async function openForm(page: Page, query: Record<string, string | number> = { userId: 5 }) {
   const server = await useFakeServer(page)
@@ -35,18 +36,15 @@ test('empty text is refused; an accepted complaint closes the page once, after 2
   await submit.click()
   await submit.click()
   await expect(toast(page)).toHaveText('投诉建议已提交完成！')
-  await submit.click()
   expect(server.calls('applet/saveSuggestions').map((r) => r.body)).toEqual([
     { information: '收费站排队太久', imgurl: '', createUserId: '5' },
   ])
-  await page.waitForTimeout(1500)
-  expect((await hostCalls(page)).filter((c) => c.method === 'gotoBack')).toHaveLength(0)
-  await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'gotoBack'))
-    .toEqual([{ method: 'gotoBack', args: [] }])
-  await submit.click()
-  await page.waitForTimeout(200)
-  expect(server.calls('applet/saveSuggestions')).toHaveLength(1)
+  await expectAcceptedThenClosed(page, submit, {
+    text: '投诉建议已提交完成！',
+    close: 'gotoBack',
+    server,
+    endpoint: 'applet/saveSuggestions',
+  })
 })
 
 test('at most two pictures, not removable; the last answered path is sent; a refusal can be sent again', async ({

@@ -1,4 +1,8 @@
 // Small rules the complaint forms share.
+import { ref } from 'vue'
+import { apiPostJson, isOk } from '@/shell/apiClient'
+import { showFailToast, showSuccessToast, showToast } from '@/shell/toast'
+import { useInFlight } from '@/shell/useInFlight'
 
 /** The forms ask the host to close the page this long after an accepted submission. */
 export const CLOSE_AFTER_MS = 2000
@@ -20,4 +24,37 @@ export function lastNamed<T>(records: readonly T[], name: string, nameOf: (r: T)
     if (nameOf(r) === name) return r
   }
   return undefined
+}
+
+/** The forms' own check messages show at the bottom of the screen. */
+export function bottomToast(message: string): void {
+  showToast({ message, position: 'bottom' })
+}
+
+/**
+ * One form's submission: sends the body, says whether the server took it and,
+ * once it did, asks the host to close the page. Nothing more is sent while a
+ * submission runs or after one was accepted; a refused one can go again.
+ */
+export function useSubmission(path: string, acceptedText: string, closePage: () => void) {
+  const sending = useInFlight()
+  const accepted = ref(false)
+  return {
+    /** True while a submission runs or after the server took one. */
+    locked: () => sending.busy.value || accepted.value,
+    send(body: Record<string, unknown>): Promise<void> {
+      if (accepted.value) return Promise.resolve()
+      return sending.run(() =>
+        apiPostJson(path, body, (reply) => {
+          if (isOk(reply)) {
+            accepted.value = true
+            showSuccessToast(acceptedText)
+            setTimeout(closePage, CLOSE_AFTER_MS)
+          } else {
+            showFailToast('提交失败！')
+          }
+        }),
+      )
+    },
+  }
 }
