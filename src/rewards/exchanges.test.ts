@@ -4,7 +4,7 @@ import * as toast from '@/shell/toast'
 import { fakeServer } from '../../fake/vitestSetup'
 import { useRecordingHost } from '../../fake/host'
 import { memberById } from '../../fake/fixtures'
-import { fail } from '../../fake/replies'
+import { fail, ok } from '../../fake/replies'
 import {
   at,
   cancelDialog,
@@ -70,7 +70,7 @@ describe('travel-coupon exchange', () => {
     await settle()
     expect(dialogText()).toBe('是否兑换')
     await confirmDialog()
-    expect(messages()).toEqual(['fail: 兑换失败！'])
+    expect(messages()).toEqual(['text: 兑换失败！'])
     const order = fakeServer().requests.map((r) => r.path)
     expect(order.slice(-2)).toEqual(['applet/getQyJfdh', 'applet/getWxUserById'])
     expect(wrapper.find('.success-overlay').exists()).toBe(false)
@@ -86,6 +86,19 @@ describe('travel-coupon exchange', () => {
     expect(toasts()).toEqual([message])
     expect(dialogUp()).toBe(false)
     expect(fakeServer().calls('applet/getQyJfdh')).toHaveLength(0)
+  })
+
+  it('an offer without an amount is greyed and refused, whatever the rights', async () => {
+    fakeServer().on('applet/getCoupon', () => ok({ id: 705, limitamount: 100 }))
+    const { wrapper } = await mountAt(LvyouCouponDetail, '/lvyouCouponDetail', {
+      id: '705',
+      userId: '160',
+    })
+    expect(wrapper.find('.redeem').classes()).toContain('greyed')
+    await wrapper.find('.redeem').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['您的积分不足!'])
+    expect(dialogUp()).toBe(false)
   })
 })
 
@@ -113,7 +126,7 @@ describe('equity exchange', () => {
     })
     await wrapper.find('.redeem').trigger('click')
     await confirmDialog()
-    expect(messages()).toEqual(['fail: 兑换失败！'])
+    expect(messages()).toEqual(['text: 兑换失败！'])
     expect(at(router).path).toBe('/qyDetail')
   })
 })
