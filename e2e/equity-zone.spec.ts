@@ -1,14 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { expect, test } from '@playwright/test'
+import { startClub, toastText as toast } from './equity-support'
 import { hashRoute, openScreen, reach, shown } from './support'
-
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 test('the equity zone shows the balance, the travel coupons and the closed second tab', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/qy', { userId: 160, rightsamount: 999 })
   const zone = await shown(page, 'qy')
   await expect(zone.locator('.balance')).toHaveText('￥50元')
@@ -68,8 +65,7 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
 })
 
 test('a member without rights sees ￥0元', async ({ page }) => {
-  await useFakeServer(page)
-  await useRecordingHost(page)
+  await startClub(page)
   await openScreen(page, '/qy', { userId: 162 })
   const zone = await shown(page, 'qy')
   await expect(zone.locator('.coupon-card')).toHaveCount(2)
@@ -77,8 +73,7 @@ test('a member without rights sees ￥0元', async ({ page }) => {
 })
 
 test('the gift-card screen sends nothing', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/jdindex', { userId: 160 })
   const screen = await shown(page, 'jdindex')
   const button = screen.locator('.activate-button')
