@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test'
+import { answerLate } from '../fake/handlers/equity'
+import { ok } from '../fake/replies'
 import { startClub, toastText as toast } from './equity-support'
 import { hashRoute, openScreen, reach, shown } from './support'
 
@@ -88,4 +90,28 @@ test('the gift-card screen sends nothing', async ({ page }) => {
   await expect(screen.locator('.pwd-field input')).toHaveValue('')
   await expect(toast(page)).toHaveCount(0)
   expect(server.requests.filter((r) => r.path.startsWith('applet/'))).toEqual([])
+})
+
+test('the ticker takes server lines when the count is above 0, and a tab tap puts the built-in ones back', async ({
+  page,
+}) => {
+  const server = await startClub(page)
+  server.on('applet/getJdNotice', (req) =>
+    ok({ noticeList: 1, 0: { id: 9, userphone: `13${req.query.type}****0000` } }),
+  )
+  answerLate(server, 'applet/getJdNotice', 1000, (q) => q.type === '2')
+  await openScreen(page, '/qy', { userId: 160 })
+  const zone = await shown(page, 'qy')
+  await expect(zone.locator('.panel-1 .ticker-line')).toHaveText([
+    '恭喜131****0000，成功兑换京东绑赠权益',
+  ])
+  await zone.locator('.tab-2').click()
+  // Before the reply: the four built-in lines.
+  await expect(zone.locator('.panel-2 .ticker-line')).toHaveCount(4)
+  await expect(zone.locator('.panel-2 .ticker-line').first()).toHaveText(
+    '恭喜139****2046，成功兑换京东绑赠权益',
+  )
+  await expect(zone.locator('.panel-2 .ticker-line')).toHaveText([
+    '恭喜132****0000，成功兑换京东绑赠权益',
+  ])
 })
