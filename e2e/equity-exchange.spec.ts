@@ -53,6 +53,8 @@ test('travel coupon refusals: not logged in, too few rights, refused by the serv
   let detail = await shown(page, 'lvyou-coupon-detail')
   await detail.locator('.redeem').click()
   await expect(toast(page)).toHaveText('请先登录!')
+  // The equity zone's messages stand at the bottom.
+  await expect(toast(page)).toHaveClass(/van-toast--bottom/)
 
   // 10 rights against an offer of 30: greyed, and refused before any dialog.
   await openScreen(page, '/lvyouCouponDetail', { id: 702, userId: 161 })

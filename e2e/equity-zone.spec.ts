@@ -51,6 +51,7 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
   const before = server.requests.length
   await zone.locator('.redeem').click()
   await expect(toast(page)).toHaveText('暂未开通，敬请期待')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
   expect(server.requests.length).toBe(before)
   await expect(zone.locator('.rules p').first()).toHaveText('兑换规则：')
   await expect(zone.locator('.rules p').last()).toHaveText('（4）有疑问请联系客服')
