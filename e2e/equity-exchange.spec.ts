@@ -1,18 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { expect, test } from '@playwright/test'
 import { memberById } from '../fake/fixtures'
 import { answerLate, equityDb } from '../fake/handlers/equity'
 import { fail } from '../fake/replies'
-import { openScreen, reach, shown } from './support'
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+import { dialog, startClub, staysReadable, toast } from './equity-support'
+import { openScreen, reach, shown, shownScreen } from './support'
 
 test('a travel coupon exchanged with rights shows the overlay, one request however often tapped', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   answerLate(server, 'applet/getQyJfdh', 1500)
   await openScreen(page, '/hongbaogonglue')
   await page.evaluate(() =>
@@ -51,13 +47,14 @@ test('a travel coupon exchanged with rights shows the overlay, one request howev
 test('travel coupon refusals: not logged in, too few rights, refused by the server', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
 
   await openScreen(page, '/lvyouCouponDetail', { id: 702, userId: 0 })
   let detail = await shown(page, 'lvyou-coupon-detail')
   await detail.locator('.redeem').click()
   await expect(toast(page)).toHaveText('请先登录!')
+  // The equity zone's messages stand at the bottom.
+  await expect(toast(page)).toHaveClass(/van-toast--bottom/)
 
   // 10 rights against an offer of 30: greyed, and refused before any dialog.
   await openScreen(page, '/lvyouCouponDetail', { id: 702, userId: 161 })
@@ -73,9 +70,12 @@ test('travel coupon refusals: not logged in, too few rights, refused by the serv
   detail = await shown(page, 'lvyou-coupon-detail')
   await expect(detail.locator('.redeem')).toHaveClass(/active/)
   await detail.locator('.redeem').click()
-  await dialog(page).locator('.van-dialog__confirm').click()
-  // The refusal's wording is checked in the component tests.
-  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
+  // The refusal stays readable while the balance is read again.
+  await staysReadable(page, server, '兑换失败！', 'applet/getWxUserById', () =>
+    dialog(page).locator('.van-dialog__confirm').click(),
+  )
+  await expect(toast(page)).not.toHaveClass(/van-toast--(success|fail)/)
+  expect(server.calls('applet/getWxUserById')).toHaveLength(4)
   expect(server.calls('applet/getQyJfdh')).toHaveLength(1)
   await expect(detail.locator('.success-overlay')).toHaveCount(0)
 
@@ -87,8 +87,7 @@ test('travel coupon refusals: not logged in, too few rights, refused by the serv
 })
 
 test('an equity coupon exchanged by the flag lands on the new coupon', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   answerLate(server, 'applet/getQyJfdh', 1500)
   await openScreen(page, '/qyDetail', { id: 703, userId: 160, isredeem: 1 })
   const detail = await shown(page, 'qy-detail')
@@ -102,9 +101,14 @@ test('an equity coupon exchanged by the flag lands on the new coupon', async ({ 
   await expect(button).toHaveClass(/active/)
   await button.click()
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('是否兑换')
-  await dialog(page).locator('.van-dialog__confirm').click()
-  await button.click()
+  // "兑换成功！" stays readable while the new coupon's screen loads; a tap while
+  // the exchange is on its way sends nothing.
+  await staysReadable(page, server, '兑换成功！', 'applet/getWxUserCouponById', async () => {
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await button.click()
+  })
   const route = await reach(page, '/myCouponsXq')
+  await expect(shownScreen(page).locator('.my-coupons-xq')).toHaveCount(1)
   const issued = equityDb(server).issued
   expect(issued).toHaveLength(1)
   expect(route.query).toEqual({
@@ -118,8 +122,7 @@ test('an equity coupon exchanged by the flag lands on the new coupon', async ({ 
 })
 
 test('equity coupon refusals: the flag, the login and the server', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
 
   await openScreen(page, '/qyDetail', { id: 703, userId: 160 })
   let detail = await shown(page, 'qy-detail')
@@ -145,9 +148,11 @@ test('equity coupon refusals: the flag, the login and the server', async ({ page
   await dialog(page).locator('.van-dialog__cancel').click()
   expect(server.calls('applet/getQyJfdh')).toHaveLength(0)
   await detail.locator('.redeem').click()
-  await dialog(page).locator('.van-dialog__confirm').click()
-  await expect.poll(() => server.calls('applet/getQyJfdh').length).toBe(1)
-  // No coupon to show: the screen stays.
-  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
+  await staysReadable(page, server, '兑换失败！', 'applet/getWxUserById', () =>
+    dialog(page).locator('.van-dialog__confirm').click(),
+  )
+  expect(server.calls('applet/getQyJfdh')).toHaveLength(1)
+  // Four openings and one re-read; no coupon to show, so the screen stays.
+  expect(server.calls('applet/getWxUserById')).toHaveLength(5)
   expect((await reach(page, '/qyDetail')).query.isredeem).toBe('1')
 })

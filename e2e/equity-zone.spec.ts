@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { expect, test } from '@playwright/test'
+import { answerLate } from '../fake/handlers/equity'
+import { ok } from '../fake/replies'
+import { startClub, toastText as toast } from './equity-support'
 import { hashRoute, openScreen, reach, shown } from './support'
-
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 test('the equity zone shows the balance, the travel coupons and the closed second tab', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/qy', { userId: 160, rightsamount: 999 })
   const zone = await shown(page, 'qy')
   await expect(zone.locator('.balance')).toHaveText('￥50元')
@@ -52,6 +51,7 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
   const before = server.requests.length
   await zone.locator('.redeem').click()
   await expect(toast(page)).toHaveText('暂未开通，敬请期待')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
   expect(server.requests.length).toBe(before)
   await expect(zone.locator('.rules p').first()).toHaveText('兑换规则：')
   await expect(zone.locator('.rules p').last()).toHaveText('（4）有疑问请联系客服')
@@ -68,8 +68,7 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
 })
 
 test('a member without rights sees ￥0元', async ({ page }) => {
-  await useFakeServer(page)
-  await useRecordingHost(page)
+  await startClub(page)
   await openScreen(page, '/qy', { userId: 162 })
   const zone = await shown(page, 'qy')
   await expect(zone.locator('.coupon-card')).toHaveCount(2)
@@ -77,8 +76,7 @@ test('a member without rights sees ￥0元', async ({ page }) => {
 })
 
 test('the gift-card screen sends nothing', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/jdindex', { userId: 160 })
   const screen = await shown(page, 'jdindex')
   const button = screen.locator('.activate-button')
@@ -93,4 +91,28 @@ test('the gift-card screen sends nothing', async ({ page }) => {
   await expect(screen.locator('.pwd-field input')).toHaveValue('')
   await expect(toast(page)).toHaveCount(0)
   expect(server.requests.filter((r) => r.path.startsWith('applet/'))).toEqual([])
+})
+
+test('the ticker takes server lines when the count is above 0, and a tab tap puts the built-in ones back', async ({
+  page,
+}) => {
+  const server = await startClub(page)
+  server.on('applet/getJdNotice', (req) =>
+    ok({ noticeList: 1, 0: { id: 9, userphone: `13${req.query.type}****0000` } }),
+  )
+  answerLate(server, 'applet/getJdNotice', 1000, (q) => q.type === '2')
+  await openScreen(page, '/qy', { userId: 160 })
+  const zone = await shown(page, 'qy')
+  await expect(zone.locator('.panel-1 .ticker-line')).toHaveText([
+    '恭喜131****0000，成功兑换京东绑赠权益',
+  ])
+  await zone.locator('.tab-2').click()
+  // Before the reply: the four built-in lines.
+  await expect(zone.locator('.panel-2 .ticker-line')).toHaveCount(4)
+  await expect(zone.locator('.panel-2 .ticker-line').first()).toHaveText(
+    '恭喜139****2046，成功兑换京东绑赠权益',
+  )
+  await expect(zone.locator('.panel-2 .ticker-line')).toHaveText([
+    '恭喜132****0000，成功兑换京东绑赠权益',
+  ])
 })

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { answerLate } from '../fake/handlers/equity'
+import { startClub } from './equity-support'
 import { openScreen, reach, shown } from './support'
 
 test('week coupons: a row opens its code by the tab marked; going back keeps the list', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/weekPointCouponList', { userId: 160 })
   let list = await shown(page, 'week-point-coupon-list')
   const rows = list.locator('.coupon-row')
@@ -49,8 +48,7 @@ test('week coupons: a row opens its code by the tab marked; going back keeps the
 })
 
 test('week coupons: the reply of a tab left behind is dropped', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/weekPointCouponList', { userId: 160 })
   const list = await shown(page, 'week-point-coupon-list')
   await expect(list.locator('.coupon-row')).toHaveCount(2)
@@ -67,8 +65,7 @@ test('week coupons: the reply of a tab left behind is dropped', async ({ page })
 test('the week-points ledger: rows by tab, emptied at once, late replies of other tabs dropped', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/weekPoints', { userId: 160 })
   const ledger = await shown(page, 'week-points')
   const rows = ledger.locator('.point-row')
@@ -94,8 +91,7 @@ test('the week-points ledger: rows by tab, emptied at once, late replies of othe
 })
 
 test('a week coupon that is not there shows no values and no code picture', async ({ page }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/weekPointCoupon', { id: 9999 })
   const coupon = await shown(page, 'week-point-coupon')
   await expect.poll(() => server.calls('applet/getWeekPointCoupon').length).toBe(1)

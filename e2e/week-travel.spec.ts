@@ -1,19 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { expect, test } from '@playwright/test'
+import { hostCalls } from '../fake/playwright'
 import { memberById } from '../fake/fixtures'
 import { answerLate, equityDb } from '../fake/handlers/equity'
+import { fail } from '../fake/replies'
 import { FITTED_IMAGE_STYLE } from '../src/shell/yichu'
+import { dialog, startClub, staysReadable, toast } from './equity-support'
 import { openScreen, reach, shown } from './support'
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const API = 'https://api.e2e.test/club/'
 
 test('the weekend-travel main screen: header, host calls and a fresh header on reloadInfo', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   await openScreen(page, '/weekMain', { userId: 160 })
   const main = await shown(page, 'week-main')
   await expect(main.locator('.name')).toHaveText('周末游')
@@ -44,8 +42,7 @@ test('the weekend-travel main screen: header, host calls and a fresh header on r
 })
 
 test('nobody logged in: the default avatar and no member lines', async ({ page }) => {
-  await useFakeServer(page)
-  await useRecordingHost(page)
+  await startClub(page)
   await openScreen(page, '/weekMain', { userId: 0 })
   const main = await shown(page, 'week-main')
   await expect(main.locator('.scenic-card')).toHaveCount(2)
@@ -59,8 +56,7 @@ test('nobody logged in: the default avatar and no member lines', async ({ page }
 test('a scenic spot leads to its package, whose itinerary is fitted to the screen', async ({
   page,
 }) => {
-  await useFakeServer(page)
-  await useRecordingHost(page)
+  await startClub(page)
   await openScreen(page, '/weekJingqu', { userId: 160, id: 801 })
   let spot = await shown(page, 'week-jingqu')
   await expect(spot.locator('.scenic-name')).toHaveText('云栖山景区')
@@ -124,8 +120,7 @@ test('a scenic spot leads to its package, whose itinerary is fitted to the scree
 test('a package exchange deducts the week points named in the dialog, once however often tapped', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
   answerLate(server, 'applet/saveWeekJfdh', 1500)
   const obj = JSON.stringify({ id: 902, imagelist: [] })
   await openScreen(page, '/weekPiao', { userId: 160, obj })
@@ -144,10 +139,14 @@ test('a package exchange deducts the week points named in the dialog, once howev
   expect(server.calls('applet/saveWeekJfdh')).toHaveLength(0)
 
   await redeem.click()
-  await dialog(page).locator('.van-dialog__confirm').click()
-  await expect(dialog(page)).toHaveCount(0)
-  await redeem.click()
-  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(2)
+  // "保存成功。" (with the tick) stays readable while the week points are read again;
+  // a tap while the exchange is on its way opens nothing.
+  await staysReadable(page, server, '保存成功。', 'applet/getWxUserById', async () => {
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page)).toHaveCount(0)
+    await redeem.click()
+  })
+  await expect(toast(page)).toHaveClass(/van-toast--success/)
   await expect(dialog(page)).toHaveCount(0)
   expect(server.calls('applet/saveWeekJfdh').map((r) => r.query)).toEqual([
     { points: '200', wxuserid: '160', ticketsid: '902' },
@@ -162,30 +161,46 @@ test('a package exchange deducts the week points named in the dialog, once howev
   )
 })
 
-test('package refusals: nobody logged in, no week points, no price, an unreadable obj', async ({
+test('package refusals: nobody logged in, no week points, the server, no price, an unreadable obj', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
-  await useRecordingHost(page)
+  const server = await startClub(page)
 
-  await openScreen(page, '/weekPiao', { userId: 0, obj: JSON.stringify({ id: 901 }) })
+  for (const [userId, message] of [
+    [0, '请先登录！'],
+    [162, '积分不足！'],
+  ] as const) {
+    await openScreen(page, '/weekPiao', { userId, obj: JSON.stringify({ id: 901 }) })
+    const piao = await shown(page, 'week-piao')
+    await expect(piao.locator('.package-name')).toHaveText('云栖山一日游套餐')
+    await piao.locator('.redeem').click()
+    await expect(toast(page)).toHaveText(message)
+    await expect(toast(page)).not.toHaveClass(/van-toast--success/)
+    await expect(dialog(page)).toHaveCount(0)
+  }
+
+  // Refused by the server: a failure message, readable while the points are read again.
+  server.on('applet/saveWeekJfdh', () => fail('库存不足', 201))
+  await openScreen(page, '/weekPiao', { userId: 160, obj: JSON.stringify({ id: 901 }) })
   let piao = await shown(page, 'week-piao')
   await expect(piao.locator('.package-name')).toHaveText('云栖山一日游套餐')
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(3)
   await piao.locator('.redeem').click()
-  await expect(toast(page)).toHaveText('请先登录！')
-  await expect(toast(page)).not.toHaveClass(/van-toast--success/)
-
-  await openScreen(page, '/weekPiao', { userId: 162, obj: JSON.stringify({ id: 901 }) })
-  piao = await shown(page, 'week-piao')
-  await expect(piao.locator('.package-name')).toHaveText('云栖山一日游套餐')
-  await piao.locator('.redeem').click()
-  await expect(toast(page)).toHaveText('积分不足！')
-  await expect(toast(page)).not.toHaveClass(/van-toast--success/)
+  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+    '是否兑换198元套餐,需扣减100积分',
+  )
+  await staysReadable(page, server, '兑换失败！', 'applet/getWxUserById', () =>
+    dialog(page).locator('.van-dialog__confirm').click(),
+  )
+  await expect(toast(page)).toHaveClass(/van-toast--fail/)
+  // Nothing is pushed on a refusal.
+  await reach(page, '/weekPiao')
+  expect(memberById(server, 160)?.totalpoints).toBe(300)
 
   await openScreen(page, '/weekPiao', { userId: 160, obj: JSON.stringify({ id: 903 }) })
   piao = await shown(page, 'week-piao')
   await expect(piao.locator('.package-name')).toHaveText('碧溪湖游船体验（待定价）')
-  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(3)
+  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(5)
   await piao.locator('.redeem').click()
   await page.waitForTimeout(300)
   await expect(dialog(page)).toHaveCount(0)

@@ -2,8 +2,8 @@ import type { ClubServer, Handler } from '../clubServer'
 import { fail, isFakeReply, ok, reply } from '../replies'
 import { memberById, members } from '../fixtures'
 import { fenToNumber, toFen } from '../../src/shell/yuan'
+import type { Coupon } from '../../src/rewards/types'
 import type {
-  Coupon,
   Scenic,
   TravelPackage,
   WeekPointCoupon,
@@ -27,7 +27,7 @@ export interface EquityDb {
   weekCoupons: HeldWeekCoupon[]
   weekPoints: OwnWeekPointRecord[]
   /** Held coupons issued by the rights exchange: [member, offer, new held-coupon id]. */
-  issued: Array<[number, number, number]>
+  issued: Array<[number, number | string, number]>
   nextId: number
 }
 

@@ -1,4 +1,4 @@
 import { showToast } from '@/shell/toast'
 
-/** The rewards screens show their messages at the bottom of the screen. */
-export const toastAtBottom = (message: string) => showToast({ message, position: 'bottom' })
+/** The equity zone's messages stand at the bottom of the screen. */
+export const bottomToast = (message: string) => showToast({ message, position: 'bottom' })

@@ -17,14 +17,17 @@ export const tickerLine = (entry: TickerEntry) =>
 
 /**
  * The server's ticker, when its reply carries one: `data.noticeList` must
- * count above 0, and the entries are `data` itself. Otherwise (also for an
- * empty list) the lines shown stay.
+ * compare above 0, and the lines are then taken from `data` itself (its
+ * elements, or the entries among its values). Otherwise, also when nothing
+ * usable is there, the lines shown stay.
  */
 export function serverTicker(data: unknown): TickerEntry[] | undefined {
   if (!data || typeof data !== 'object') return undefined
+  // The same comparison as `data.noticeList > 0`: a count, or a one-element list of one.
   if (!(Number((data as { noticeList?: unknown }).noticeList) > 0)) return undefined
-  const entries = (Array.isArray(data) ? data : []).filter(
-    (e): e is TickerEntry => !!e && typeof e === 'object' && 'userphone' in e,
+  const entries = (Array.isArray(data) ? data : Object.values(data)).filter(
+    (e): e is TickerEntry =>
+      !!e && typeof e === 'object' && typeof (e as TickerEntry).userphone === 'string',
   )
   return entries.length > 0 ? entries : undefined
 }

@@ -1,22 +1,6 @@
 // Records of the equity zone and the weekend-travel offer, as the club server
 // sends them. Amounts are yuan, points whole numbers.
 
-/** An offer bought with points or rights (the equity zone reads these fields). */
-export interface Coupon {
-  id: number
-  type?: number | string
-  realname?: string | null
-  /** Picture, a path under the API base. */
-  imageurl?: string | null
-  /** Spending threshold, yuan; 0 = none. */
-  limitamount?: number | string | null
-  /** Deduction, yuan; for rights coupons also the price in rights. */
-  amount?: number | string | null
-  points?: number | string | null
-  /** Usage notes, HTML. */
-  description?: string | null
-}
-
 /** One line of the equity zone's ticker. */
 export interface TickerEntry {
   id: number | string

@@ -4,7 +4,7 @@ import * as toast from '@/shell/toast'
 import { fakeServer } from '../../fake/vitestSetup'
 import { useRecordingHost } from '../../fake/host'
 import { memberById } from '../../fake/fixtures'
-import { fail } from '../../fake/replies'
+import { fail, ok } from '../../fake/replies'
 import {
   at,
   cancelDialog,
@@ -12,7 +12,6 @@ import {
   dialogText,
   mountScreen,
   settle,
-  toasts,
 } from '../../fake/screenTesting'
 import LvyouCouponDetail from './LvyouCouponDetail.vue'
 import QyDetail from './QyDetail.vue'
@@ -39,11 +38,18 @@ function messages(): string[] {
     .flatMap(([kind, fn]) =>
       vi.mocked(fn).mock.calls.map((args, i) => ({
         order: vi.mocked(fn).mock.invocationCallOrder[i] ?? 0,
-        text: `${kind}: ${String(args[0])}`,
+        text: `${kind}: ${textOf(args[0])}`,
       })),
     )
     .sort((a, b) => a.order - b.order)
     .map((m) => m.text)
+}
+
+/** A message's text, with where it stands when that is not the middle. */
+function textOf(arg: unknown): string {
+  if (typeof arg !== 'object' || arg === null) return String(arg)
+  const { message, position } = arg as { message?: unknown; position?: string }
+  return String(message) + (position && position !== 'middle' ? ` (${position})` : '')
 }
 
 /** Whether a dialog is up now (the kit keeps a hidden one after closing). */
@@ -70,7 +76,7 @@ describe('travel-coupon exchange', () => {
     await settle()
     expect(dialogText()).toBe('是否兑换')
     await confirmDialog()
-    expect(messages()).toEqual(['fail: 兑换失败！'])
+    expect(messages()).toEqual(['text: 兑换失败！ (bottom)'])
     const order = fakeServer().requests.map((r) => r.path)
     expect(order.slice(-2)).toEqual(['applet/getQyJfdh', 'applet/getWxUserById'])
     expect(wrapper.find('.success-overlay').exists()).toBe(false)
@@ -83,9 +89,22 @@ describe('travel-coupon exchange', () => {
     const { wrapper } = await mountAt(LvyouCouponDetail, '/lvyouCouponDetail', { id, userId })
     await wrapper.find('.redeem').trigger('click')
     await settle()
-    expect(toasts()).toEqual([message])
+    expect(messages()).toEqual([`text: ${message} (bottom)`])
     expect(dialogUp()).toBe(false)
     expect(fakeServer().calls('applet/getQyJfdh')).toHaveLength(0)
+  })
+
+  it('an offer without an amount is greyed and refused, whatever the rights', async () => {
+    fakeServer().on('applet/getCoupon', () => ok({ id: 705, limitamount: 100 }))
+    const { wrapper } = await mountAt(LvyouCouponDetail, '/lvyouCouponDetail', {
+      id: '705',
+      userId: '160',
+    })
+    expect(wrapper.find('.redeem').classes()).toContain('greyed')
+    await wrapper.find('.redeem').trigger('click')
+    await settle()
+    expect(messages()).toEqual(['text: 您的积分不足! (bottom)'])
+    expect(dialogUp()).toBe(false)
   })
 })
 
@@ -98,7 +117,7 @@ describe('equity exchange', () => {
     })
     await wrapper.find('.redeem').trigger('click')
     await confirmDialog()
-    expect(messages()).toEqual(['text: 兑换成功！'])
+    expect(messages()).toEqual(['text: 兑换成功！ (bottom)'])
     expect(at(router).path).toBe('/myCouponsXq')
     expect(at(router).query).toMatchObject({ userId: '160', type: '1' })
     expect(fakeServer().calls('applet/getWxUserById')).toHaveLength(2)
@@ -113,7 +132,7 @@ describe('equity exchange', () => {
     })
     await wrapper.find('.redeem').trigger('click')
     await confirmDialog()
-    expect(messages()).toEqual(['fail: 兑换失败！'])
+    expect(messages()).toEqual(['text: 兑换失败！ (bottom)'])
     expect(at(router).path).toBe('/qyDetail')
   })
 })
