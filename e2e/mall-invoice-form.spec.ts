@@ -1,10 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { reply } from '../fake/replies'
 import { openScreen, push, reach, shown } from './support'
 
 const chip = (form: Locator, group: string, label: string) =>
   form.locator(`.${group} .chip`, { hasText: new RegExp(`^${label}$`) }).click()
 const toast = (page: Page) => page.locator('.van-toast')
+const visibleToast = (page: Page) => page.locator('.van-toast:visible')
 
 test('invoice request form: the checks in order, the masked phone, and a title created in place', async ({
   page,
@@ -28,7 +30,16 @@ test('invoice request form: the checks in order, the masked phone, and a title c
   await expect(toast(page)).toContainText('请输入个人名称！')
 
   // VAT special: company title, receiver name and address; no goods categories.
+  // The titles it loads again leave the message readable while they load.
+  const titles = server.handlerFor('applet/getWxUserInvoiceTitle')!
+  server.on('applet/getWxUserInvoiceTitle', (req, s) =>
+    reply({ json: titles(req, s), delayMs: 900 }),
+  )
   await chip(form, 'invoice-types', '增值税专用发票')
+  await expect.poll(() => server.calls('applet/getWxUserInvoiceTitle').length).toBe(2)
+  await expect(visibleToast(page)).toHaveText('请输入个人名称！')
+  await page.waitForTimeout(600)
+  await expect(visibleToast(page)).toHaveText('请输入个人名称！')
   await expect(form.locator('.title-types')).toHaveCount(0)
   await expect(form.locator('.f-name')).toBeVisible()
   await expect(form.locator('.f-saddress')).toBeVisible()

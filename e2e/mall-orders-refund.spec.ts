@@ -49,9 +49,14 @@ test('refund: the reason, the description, pictures that upload while sending, t
     .setInputFiles([png('a.png'), png('b.png'), png('c.png'), png('d.png')])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
   await expect(form.locator('.van-uploader__upload')).toBeHidden()
+  // The request, sent once the uploads are in, leaves the message readable.
+  const save = server.handlerFor('applet/saveOrderRefund')!
+  server.on('applet/saveOrderRefund', (req, s) => reply({ json: save(req, s), delayMs: 600 }))
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.van-toast')).toContainText('图片上传中，请稍候')
+  const message = page.locator('.van-toast:visible')
+  await expect(message).toHaveText('图片上传中，请稍候')
   await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
+  await expect(message).toHaveText('图片上传中，请稍候')
   const body = server.last('applet/saveOrderRefund')?.body as { imgList: string[] }
   expect({ ...body, imgList: [...body.imgList].sort() }).toEqual({
     orderid: '9004',

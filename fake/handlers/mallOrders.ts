@@ -146,7 +146,7 @@ function seedTitles(): MallOrdersDb['titles'] {
       unitname: '杭州驾享科技有限公司',
       dutycode: '91330100MA2B000002',
       address: '杭州市滨江区网商路1号',
-      unitphone: '057186660002',
+      unitphone: '05718666002',
       bank: '工商银行杭州高新支行',
       bankno: '6222020200000000002',
     },

@@ -7,6 +7,22 @@ export const NO_INVOICE = 2
 export const PERSONAL = 0
 export const COMPANY = 1
 
+/** Invoice types with their labels; the title form offers the first two. */
+export const INVOICE_TYPES = [
+  [ORDINARY, '普通发票'],
+  [VAT, '增值税专用发票'],
+  [NO_INVOICE, '不开发票'],
+] as const
+export const TITLE_TYPES = [
+  [PERSONAL, '个人'],
+  [COMPANY, '单位'],
+] as const
+/** Invoice contents; goods categories only on an ordinary invoice. */
+export const CONTENTS = [
+  [0, '商品明细'],
+  [1, '商品类别'],
+] as const
+
 export const LETTER_TITLE = '增值税专用发票抬头确认书'
 
 /** The saved title the embedded title form hands to the request form. */

@@ -292,12 +292,17 @@ describe('invoice request form', () => {
     expect(events).toEqual([['close']])
   })
 
-  it('opened by its route, "确定" and "不开发票" go back one step', async () => {
+  it('opened by its route, "确定" and "不开发票" go back one step, once', async () => {
     for (const control of ['confirm', 'none']) {
       const { wrapper, router } = await mountAt(OpenInvoice, '/openInvoice', { wxuserid: '1' })
-      if (control === 'confirm') await ok0(wrapper)
-      else await chip(wrapper, 'invoice-types', '不开发票')
-      await vi.waitFor(() => expect(at(router).path).toBe('/start'))
+      // The step back is held, as while the page slides out: a second tap
+      // must not go back again.
+      const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+      const tap = () =>
+        control === 'confirm' ? ok0(wrapper) : chip(wrapper, 'invoice-types', '不开发票')
+      await tap()
+      await tap()
+      expect(back).toHaveBeenCalledTimes(1)
       wrapper.unmount()
     }
   })
@@ -376,6 +381,20 @@ describe('title form', () => {
     expect(texts(w, '.title-types .chip.on')).toEqual(['单位'])
     await chip(w, 'title-types', '个人')
     expect(texts(w, '.title-types .chip.on')).toEqual(['单位'])
+  })
+
+  it('opened by its route without ty_type, a save still goes back, once', async () => {
+    const { wrapper: w, router } = await mountAt(InvoiceUp, '/invoiceUp', { wxuserid: '1' })
+    // The step back is held, as while the page slides out.
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    expect(w.find('.title-types').exists()).toBe(true)
+    await w.find('.f-unitname input').setValue('瓦恩霍尔特物流有限公司')
+    await w.find('.f-dutycode input').setValue('91330100MA2B000001')
+    await submit(w)
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
+    await submit(w)
+    expect(fakeServer().calls('applet/saveWxUserInvoiceTitle')).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('editing a title loads it, leaves the consent unticked and saves under its id', async () => {

@@ -126,6 +126,59 @@ export function isPayable(order: Order, now: number): boolean {
   return Number(order.state) === 0 && !isOverdue(order.payvaliddate, now)
 }
 
+/** What a tap on an order's action does; the labels have none. */
+export type OrderAct = 'cancel' | 'pay' | 'refund' | 'receive' | 'withdraw'
+
+/** One action (with what it does) or label of an order's action bar. */
+export interface OrderActionEntry {
+  text: string
+  act?: OrderAct
+  /** Shown as the main action. */
+  main?: boolean
+}
+
+/**
+ * The actions and labels of an order by its state, on the list or the detail
+ * (the two differ only for an unpaid order and a refund under review).
+ */
+export function orderActions(
+  order: Order,
+  now: number,
+  place: 'list' | 'detail',
+): OrderActionEntry[] {
+  const onList = place === 'list'
+  switch (Number(order.state)) {
+    case 0:
+      if (!isPayable(order, now)) return []
+      return onList
+        ? [
+            { text: '取消', act: 'cancel' },
+            { text: '付款', act: 'pay', main: true },
+          ]
+        : [
+            { text: '付款', act: 'pay', main: true },
+            { text: '取消订单', act: 'cancel' },
+          ]
+    case 1:
+      return [{ text: '申请退款', act: 'refund' }]
+    case 2:
+      return [
+        { text: '申请退款', act: 'refund' },
+        { text: '确认收货', act: 'receive', main: true },
+      ]
+    case 3:
+      return [{ text: '交易完成' }]
+    case -1:
+      return [{ text: '订单已取消' }]
+    case -2:
+      return onList
+        ? [{ text: '待审核' }]
+        : [{ text: '撤销退款', act: 'withdraw' }, { text: '退款中' }]
+    default:
+      return []
+  }
+}
+
 /** Goods total of the detail, in fen: what was paid plus the coupon, less freight. */
 export function goodsTotalFen(order: Order): number {
   return toFen(order.amount) + toFen(order.couponprice) - toFen(order.freight)

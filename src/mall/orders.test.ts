@@ -241,15 +241,24 @@ describe('order detail', () => {
     { id: '9001', control: '.cancel', question: '是否取消订单?', state: '-1' },
     { id: '9005', control: '.receive', question: '是否确认收货?', state: '3' },
   ])(
-    '$control asks "$question", writes $state and goes back',
+    '$control asks "$question", writes $state and goes back, once',
     async ({ id, control, question, state }) => {
       const { wrapper, router } = await openDetail(id)
+      // The step back is held, as while the detail slides out.
+      const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
       await wrapper.find(`.bar ${control}`).trigger('click')
       await settle()
       expect(dialogText()).toBe(question)
       await confirmDialog()
       expect(stateWrites()).toEqual([{ orderId: id, state }])
-      await vi.waitFor(() => expect(at(router).path).toBe('/start'))
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
+      // A tap meanwhile asks nothing: a confirm there would write again.
+      await wrapper.find(`.bar ${control}`).trigger('click')
+      await settle()
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+      await settle()
+      expect(stateWrites()).toHaveLength(1)
+      expect(back).toHaveBeenCalledTimes(1)
     },
   )
 

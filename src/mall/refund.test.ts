@@ -93,6 +93,11 @@ describe('refund form', () => {
       imgList: ['upload/refund/2.jpg', 'upload/refund/3.jpg', 'upload/refund/1.jpg'],
     })
     expect(host.of('goBack')).toEqual([{ method: 'goBack', args: [] }])
+    // Until the host closes the page, another tap sends no second request.
+    await submit(w)
+    await settle()
+    expect(saved()).toHaveLength(1)
+    expect(host.of('goBack')).toHaveLength(1)
   })
 
   it('a submit while pictures upload waits for them and sends every path, once', async () => {
