@@ -5,7 +5,7 @@ import { confirmed } from '@/shell/confirm'
 import { presentKeys } from '@/shell/query'
 import { showDialog } from '@/shell/toast'
 import { useInFlight } from '@/shell/useInFlight'
-import { toastAtBottom } from './bottomToast'
+import { showBottomToast } from '@/shell/bottomToast'
 import { loggedIn } from './coupons'
 import type { Shown } from './types'
 
@@ -60,16 +60,16 @@ export function usePointsExchange(o: ExchangeOptions) {
 
   async function steps() {
     const closed = o.closed?.()
-    if (closed) return toastAtBottom(closed)
-    if (!loggedIn(o.memberId)) return toastAtBottom(LOGIN_FIRST)
-    if (tooFewPoints(points.value, o.price())) return toastAtBottom(TOO_FEW_POINTS)
+    if (closed) return showBottomToast(closed)
+    if (!loggedIn(o.memberId)) return showBottomToast(LOGIN_FIRST)
+    if (tooFewPoints(points.value, o.price())) return showBottomToast(TOO_FEW_POINTS)
     if (!(await confirmed(ASK_EXCHANGE))) return
     await o.send((reply) => {
       if (isOk(reply)) {
         const id = reply.data?.id
         void showDialog({ title: '提示', message: EXCHANGED }).then(() => openHeldCoupon(id))
       } else {
-        toastAtBottom(o.refusal(reply))
+        showBottomToast(o.refusal(reply))
       }
       readBalance()
     })

@@ -1,7 +1,7 @@
 // Small rules the complaint forms share.
 import { ref } from 'vue'
 import { apiPostJson, isOk } from '@/shell/apiClient'
-import { showFailToast, showSuccessToast, showToast } from '@/shell/toast'
+import { showFailToast, showSuccessToast } from '@/shell/toast'
 import { useInFlight } from '@/shell/useInFlight'
 
 /** The forms ask the host to close the page this long after an accepted submission. */
@@ -24,11 +24,6 @@ export function lastNamed<T>(records: readonly T[], name: string, nameOf: (r: T)
     if (nameOf(r) === name) return r
   }
   return undefined
-}
-
-/** The forms' own check messages show at the bottom of the screen. */
-export function bottomToast(message: string): void {
-  showToast({ message, position: 'bottom' })
 }
 
 /**
