@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { KeepAlive, h, type VNode } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { ok, reply } from '../../../fake/replies'
@@ -106,6 +108,70 @@ describe('the position exchange', () => {
     window.ServiceList.setLatLng(1, 30.27, 120.15)
     await advance(400)
     expect(wrapper.findAll('.name').map((n) => n.text())).toEqual(['附近服务区'])
+  })
+})
+
+describe('the scroll position', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+
+  it('is put back 800 ms after each showing of the kept list, the first included', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/servicelist', component: ServiceList },
+        { path: '/servicearea', component: { render: () => h('div', { class: 'detail' }) } },
+      ],
+    })
+    await router.push('/servicelist')
+    await router.isReady()
+    // The list loads only inside a scroller of some height; the test DOM has no layout.
+    const rect = { top: 0, left: 0, x: 0, y: 0, bottom: 600, right: 375, height: 600, width: 375 }
+    const measured = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ ...rect, toJSON: () => rect } as DOMRect)
+    // The shell's screen element scrolls; the list keeps living while the detail is open.
+    const wrapper = mount(
+      {
+        render: () =>
+          h('div', { class: 'screen', style: 'overflow-y: auto' }, [
+            h(RouterView, null, {
+              default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]),
+            }),
+          ]),
+      },
+      { global: { plugins: [router] }, attachTo: document.body },
+    )
+    const scroller = wrapper.find('.screen').element
+    await advance()
+    scroller.scrollTop = 640
+    await advance(799)
+    expect(scroller.scrollTop).toBe(640)
+    // The first showing puts back the position saved so far: none.
+    await advance(1)
+    expect(scroller.scrollTop).toBe(0)
+
+    // The host's position restarts the list (no timer page follows); all of it
+    // is in before the detail opens.
+    window.ServiceList.setLatLng(1, 30.27, 120.15)
+    await advance()
+    const end = () => wrapper.find('.van-list__finished-text')
+    for (let i = 0; i < 30 && !end().exists(); i++) await advance(10)
+    expect(end().text()).toBe('没有更多了')
+    scroller.scrollTop = 450
+    const asked = fakeServer().calls('applet/getServiceAreaAll').length
+    await router.push({ path: '/servicearea', query: { areaid: '301' } })
+    await advance()
+    scroller.scrollTop = 0
+    router.back()
+    await advance()
+    expect(wrapper.find('.service-list').exists()).toBe(true)
+    await advance(790)
+    expect(scroller.scrollTop).toBe(0)
+    await advance(10)
+    expect(scroller.scrollTop).toBe(450)
+    // Kept, not rebuilt: no page was asked for again.
+    expect(fakeServer().calls('applet/getServiceAreaAll')).toHaveLength(asked)
+    measured.mockRestore()
   })
 })
 
