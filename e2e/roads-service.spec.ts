@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { EVERY_FACILITY_SECTION } from '../fake/handlers/roads'
 import { back, openScreen, reach, shown, shownScreen } from './support'
 
 test('service areas: the host position, the detail, the scroll kept on return and a map app', async ({
@@ -80,16 +81,6 @@ test('a service area detail with a smart toilet shows its badges', async ({ page
     'src',
     'https://api.e2e.test/club/upload/fwq/301.jpg',
   )
-  await expect(detail.locator('.section-title')).toHaveText([
-    '服务区简介',
-    '住宿信息',
-    '加油信息',
-    '汽修信息',
-    '餐饮信息',
-    '超市信息',
-    '旅游信息',
-    '卫生间信息',
-    '汽车之家信息',
-  ])
+  await expect(detail.locator('.section-title')).toHaveText(EVERY_FACILITY_SECTION)
   await expect(detail.locator('.badge')).toHaveText(['男厕空位无个', '女厕空位2个', '氨气含量0.5%'])
 })

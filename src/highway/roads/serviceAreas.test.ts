@@ -5,7 +5,11 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { ok, reply } from '../../../fake/replies'
-import type { RoadsDb } from '../../../fake/handlers/roads'
+import {
+  EVERY_FACILITY_PICTURE,
+  EVERY_FACILITY_SECTION,
+  type RoadsDb,
+} from '../../../fake/handlers/roads'
 import { publishPageObjects } from '@/shell/pageObjects'
 import ServiceList from './ServiceList.vue'
 import ServiceArea from './ServiceArea.vue'
@@ -197,16 +201,9 @@ describe('the list', () => {
     expect(first.find('.way').text()).toBe('G60沪昆高速/G60')
     expect(first.find('.distance').text()).toMatch(/^距您[\d.]+KM$/)
     expect(first.find('.closed').exists()).toBe(false)
-    expect(first.findAll('.facility').map((f) => f.attributes('src')?.split('/').pop())).toEqual([
-      'jy.png',
-      'cy.png',
-      'qx.png',
-      'gwc.png',
-      'ly.png',
-      'zs.png',
-      'qczj.png',
-      'wsj.png',
-    ])
+    expect(first.findAll('.facility').map((f) => f.attributes('src')?.split('/').pop())).toEqual(
+      EVERY_FACILITY_PICTURE,
+    )
     expect(byName('余杭服务区').find('.closed').text()).toBe('未开放')
     expect(
       byName('临平服务区')
@@ -295,17 +292,7 @@ describe('/servicearea', () => {
     expect(['.name', '.code', '.direction'].map((c) => wrapper.find(`.facts ${c}`).text())).toEqual(
       ['长安服务区', 'FWQ301', '杭州方向'],
     )
-    expect(titles(wrapper)).toEqual([
-      '服务区简介',
-      '住宿信息',
-      '加油信息',
-      '汽修信息',
-      '餐饮信息',
-      '超市信息',
-      '旅游信息',
-      '卫生间信息',
-      '汽车之家信息',
-    ])
+    expect(titles(wrapper)).toEqual(EVERY_FACILITY_SECTION)
     expect(wrapper.findAll('.badge').map((b) => b.text())).toEqual([
       '男厕空位无个',
       '女厕空位2个',
