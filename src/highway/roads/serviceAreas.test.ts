@@ -212,6 +212,18 @@ describe('the list', () => {
     ).toEqual([])
   })
 
+  it.each([
+    ['total 0', () => ok({ rows: [], total: 0 })],
+    ['a page without rows', () => ok({ rows: [], total: 9 })],
+    ['a refused reply', () => ({ status: 500, msg: '查询失败' })],
+  ])('%s ends the list after one request', async (_n, answer) => {
+    fakeServer().on('applet/getServiceAreaAll', answer)
+    const { wrapper } = await mountScreen(ServiceList, '/servicelist', {}, { rounds: 6 })
+    expect(pages()).toHaveLength(1)
+    expect(wrapper.findAll('.area')).toHaveLength(0)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
   it('shows the distance as the server sends it', async () => {
     fakeServer().on('applet/getServiceAreaAll', () =>
       ok({ rows: [{ id: 1, name: 'A', juli: 3.5, state: '0' }], total: 1 }),
