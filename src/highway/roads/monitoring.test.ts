@@ -52,6 +52,36 @@ describe('/monitoringCenter', () => {
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 
+  it('a page without reply leaves the grid loading; a failed pull stops spinning', async () => {
+    const server = fakeServer()
+    let n = 0
+    server.on('applet/getMonitoringCenterList', () => {
+      n += 1
+      return n <= 2
+        ? reply({ networkError: true })
+        : ok({ rows: [{ id: 1, realname: '甲' }], total: 1 })
+    })
+    const { wrapper } = await openCentre()
+    await settle()
+    // Nothing more is asked for while the failed page holds the grid.
+    expect(gridQueries()).toHaveLength(1)
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    const vm = wrapper.findComponent(MonitoringCenter).vm as unknown as {
+      refresh(): void
+      refreshing: boolean
+    }
+    const pull = async () => {
+      vm.refreshing = true
+      vm.refresh()
+      await settle()
+    }
+    await pull()
+    expect(gridQueries()).toHaveLength(2)
+    expect(vm.refreshing).toBe(false)
+    await pull()
+    expect(wrapper.findAll('.entry-name').map((e) => e.text())).toEqual(['甲'])
+  })
+
   it('a centre button opens and closes its chooser, asking for the units each time', async () => {
     const { wrapper } = await openCentre()
     await wrapper.find('.centre-filter').trigger('click')
