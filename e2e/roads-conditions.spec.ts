@@ -59,7 +59,7 @@ test('a station search asks for a name, lists the matches and opens their lanes'
     '输入收费站查询路况信息',
   )
   await list.locator('.search-button').click()
-  await expect(page.locator('.van-toast')).toContainText('请输入收费站名称！')
+  await expect(page.locator('.van-toast--bottom')).toContainText('请输入收费站名称！')
   expect(server.calls('applet/getControlSiteList')).toHaveLength(0)
 
   await list.locator('.station-name').fill('杭州')

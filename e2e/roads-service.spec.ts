@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { ok, reply } from '../fake/replies'
+import { EVERY_FACILITY_SECTION } from '../fake/handlers/roads'
 import { back, openScreen, reach, shown, shownScreen } from './support'
 
 test('service areas: the host position, the detail, the scroll kept on return and a map app', async ({
@@ -80,16 +82,29 @@ test('a service area detail with a smart toilet shows its badges', async ({ page
     'src',
     'https://api.e2e.test/club/upload/fwq/301.jpg',
   )
-  await expect(detail.locator('.section-title')).toHaveText([
-    '服务区简介',
-    '住宿信息',
-    '加油信息',
-    '汽修信息',
-    '餐饮信息',
-    '超市信息',
-    '旅游信息',
-    '卫生间信息',
-    '汽车之家信息',
-  ])
+  await expect(detail.locator('.section-title')).toHaveText(EVERY_FACILITY_SECTION)
   await expect(detail.locator('.badge')).toHaveText(['男厕空位无个', '女厕空位2个', '氨气含量0.5%'])
+})
+
+test('a failed first page leaves its message readable while the host position reloads the list', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  server.on('applet/getServiceAreaAll', (req) =>
+    req.query.maplat === '0'
+      ? reply({ networkError: true })
+      : reply({ json: ok({ rows: [{ id: 301, name: '长安服务区' }], total: 1 }), delayMs: 1200 }),
+  )
+  await openScreen(page, '/servicelist')
+  const list = await shown(page, 'service-list')
+  const toast = page.locator('.van-toast:visible .van-toast__text')
+  await expect(toast).toHaveText('连接服务器出错！')
+
+  await page.evaluate(() => window.ServiceList.setLatLng(1, 30.3, 120.2))
+  await expect.poll(() => server.calls('applet/getServiceAreaAll').length).toBe(2)
+  // The reload is under way: its loading toast waits behind the message.
+  await expect(toast).toHaveText('连接服务器出错！')
+  await expect(list.locator('.area')).toHaveCount(0)
+  await expect(list.locator('.area .name')).toHaveText('长安服务区')
 })

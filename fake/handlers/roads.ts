@@ -37,6 +37,29 @@ export interface RoadsDb {
   areas: ServiceArea[]
 }
 
+/** What an area with every facility shows, in order: its list pictures and its detail sections. */
+export const EVERY_FACILITY_PICTURE = [
+  'jy.png',
+  'cy.png',
+  'qx.png',
+  'gwc.png',
+  'ly.png',
+  'zs.png',
+  'qczj.png',
+  'wsj.png',
+]
+export const EVERY_FACILITY_SECTION = [
+  '服务区简介',
+  '住宿信息',
+  '加油信息',
+  '汽修信息',
+  '餐饮信息',
+  '超市信息',
+  '旅游信息',
+  '卫生间信息',
+  '汽车之家信息',
+]
+
 export const roadsDb = (server: ClubServer) => server.db.roads as RoadsDb
 
 const ROADS = ['G60沪昆高速', 'G25长深高速', 'G92杭州湾环线', 'S9苏台高速', 'G15沈海高速']

@@ -52,6 +52,36 @@ describe('/monitoringCenter', () => {
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 
+  it('a page without reply leaves the grid loading; a failed pull stops spinning', async () => {
+    const server = fakeServer()
+    let n = 0
+    server.on('applet/getMonitoringCenterList', () => {
+      n += 1
+      return n <= 2
+        ? reply({ networkError: true })
+        : ok({ rows: [{ id: 1, realname: '甲' }], total: 1 })
+    })
+    const { wrapper } = await openCentre()
+    await settle()
+    // Nothing more is asked for while the failed page holds the grid.
+    expect(gridQueries()).toHaveLength(1)
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    const vm = wrapper.findComponent(MonitoringCenter).vm as unknown as {
+      refresh(): void
+      refreshing: boolean
+    }
+    const pull = async () => {
+      vm.refreshing = true
+      vm.refresh()
+      await settle()
+    }
+    await pull()
+    expect(gridQueries()).toHaveLength(2)
+    expect(vm.refreshing).toBe(false)
+    await pull()
+    expect(wrapper.findAll('.entry-name').map((e) => e.text())).toEqual(['甲'])
+  })
+
   it('a centre button opens and closes its chooser, asking for the units each time', async () => {
     const { wrapper } = await openCentre()
     await wrapper.find('.centre-filter').trigger('click')
@@ -120,34 +150,40 @@ describe('/monitoringCenter', () => {
     expect(gridQueries()).toHaveLength(before)
   })
 
-  it('a late centre list never fills the service-area chooser', async () => {
-    const server = fakeServer()
-    server.on('applet/getglzxList', (req) =>
-      req.query.category === '04'
-        ? reply({ json: ok([{ id: 11, realname: '迟到的管理中心' }]), delayMs: 120 })
-        : ok([{ id: 31, realname: '长安服务区' }]),
+  type Opened = Awaited<ReturnType<typeof openCentre>>
+  it.each([
+    {
+      name: 'a late centre list never fills the service-area chooser',
+      late: (q: Record<string, string>) => q.category === '04',
+      fast: [{ id: 31, realname: '长安服务区' }],
+      act: async ({ wrapper }: Opened) => {
+        await wrapper.find('.centre-filter').trigger('click')
+        await wrapper.find('.area-filter').trigger('click')
+      },
+    },
+    {
+      name: 'a late keyword answer is dropped for the newer one',
+      late: (q: Record<string, string>) => q.search === '杭',
+      fast: [{ id: 13, realname: '金华管理中心' }],
+      act: async ({ wrapper }: Opened) => {
+        await wrapper.find('.centre-filter').trigger('click')
+        await settle()
+        await wrapper.find('.keyword input').setValue('杭')
+        await wrapper.find('.keyword input').setValue('金')
+      },
+    },
+  ])('$name', async ({ late, fast, act }) => {
+    fakeServer().on('applet/getglzxList', (req) =>
+      late(req.query)
+        ? reply({ json: ok([{ id: 11, realname: '迟到的单位' }]), delayMs: 120 })
+        : ok(fast),
     )
-    const { wrapper } = await openCentre()
-    await wrapper.find('.centre-filter').trigger('click')
-    await wrapper.find('.area-filter').trigger('click')
+    const opened = await openCentre()
+    await act(opened)
     await waitMs(200)
-    expect(wrapper.findAll('.unit').map((u) => u.text())).toEqual(['长安服务区'])
-  })
-
-  it('a late keyword answer is dropped for the newer one', async () => {
-    const server = fakeServer()
-    server.on('applet/getglzxList', (req) =>
-      req.query.search === '杭'
-        ? reply({ json: ok([{ id: 11, realname: '杭州管理中心' }]), delayMs: 120 })
-        : ok([{ id: 13, realname: '金华管理中心' }]),
+    expect(opened.wrapper.findAll('.unit').map((u) => u.text())).toEqual(
+      fast.map((u) => u.realname),
     )
-    const { wrapper } = await openCentre()
-    await wrapper.find('.centre-filter').trigger('click')
-    await settle()
-    await wrapper.find('.keyword input').setValue('杭')
-    await wrapper.find('.keyword input').setValue('金')
-    await waitMs(200)
-    expect(wrapper.findAll('.unit').map((u) => u.text())).toEqual(['金华管理中心'])
   })
 
   it('a grid page asked for an earlier filter is dropped', async () => {

@@ -6,6 +6,7 @@ import type { RoadsDb } from '../../../fake/handlers/roads'
 import RoadCondition from './RoadCondition.vue'
 import RoadConditionXq1 from './RoadConditionXq1.vue'
 import { at, mountScreen, settle, toasts, waitMs } from './mountScreen'
+import { showToast } from '@/shell/toast'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()
@@ -116,6 +117,7 @@ describe('station search', () => {
     const { wrapper } = await openStations()
     await wrapper.find('.search-button').trigger('click')
     expect(toasts()).toEqual(['请输入收费站名称！'])
+    expect(vi.mocked(showToast).mock.calls[0]?.[0]).toMatchObject({ position: 'bottom' })
     expect(fakeServer().calls('applet/getControlSiteList')).toHaveLength(0)
 
     await wrapper.find('.station-name').setValue('浙浙')

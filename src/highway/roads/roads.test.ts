@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { EVERY_FACILITY_PICTURE } from '../../../fake/handlers/roads'
 import {
   badgeValue,
   cutName,
@@ -63,16 +64,7 @@ describe('service-area facilities and badges', () => {
   }
 
   it('the list shows its pictures in its own order, the detail in another', () => {
-    expect(listFacilities(all).map((f) => f.listPicture)).toEqual([
-      'jy.png',
-      'cy.png',
-      'qx.png',
-      'gwc.png',
-      'ly.png',
-      'zs.png',
-      'qczj.png',
-      'wsj.png',
-    ])
+    expect(listFacilities(all).map((f) => f.listPicture)).toEqual(EVERY_FACILITY_PICTURE)
     expect(detailFacilities(all).map((f) => [f.title, f.detailPicture, f.text])).toEqual([
       ['住宿信息', 'tk.png', 'hotelcontent'],
       ['加油信息', 'jy.png', 'gascontent'],

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { KeepAlive, h, type VNode } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { ok, reply } from '../../../fake/replies'
-import type { RoadsDb } from '../../../fake/handlers/roads'
+import {
+  EVERY_FACILITY_PICTURE,
+  EVERY_FACILITY_SECTION,
+  type RoadsDb,
+} from '../../../fake/handlers/roads'
 import { publishPageObjects } from '@/shell/pageObjects'
 import ServiceList from './ServiceList.vue'
 import ServiceArea from './ServiceArea.vue'
@@ -109,6 +115,70 @@ describe('the position exchange', () => {
   })
 })
 
+describe('the scroll position', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+
+  it('is put back 800 ms after each showing of the kept list, the first included', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/servicelist', component: ServiceList },
+        { path: '/servicearea', component: { render: () => h('div', { class: 'detail' }) } },
+      ],
+    })
+    await router.push('/servicelist')
+    await router.isReady()
+    // The list loads only inside a scroller of some height; the test DOM has no layout.
+    const rect = { top: 0, left: 0, x: 0, y: 0, bottom: 600, right: 375, height: 600, width: 375 }
+    const measured = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ ...rect, toJSON: () => rect } as DOMRect)
+    // The shell's screen element scrolls; the list keeps living while the detail is open.
+    const wrapper = mount(
+      {
+        render: () =>
+          h('div', { class: 'screen', style: 'overflow-y: auto' }, [
+            h(RouterView, null, {
+              default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]),
+            }),
+          ]),
+      },
+      { global: { plugins: [router] }, attachTo: document.body },
+    )
+    const scroller = wrapper.find('.screen').element
+    await advance()
+    scroller.scrollTop = 640
+    await advance(799)
+    expect(scroller.scrollTop).toBe(640)
+    // The first showing puts back the position saved so far: none.
+    await advance(1)
+    expect(scroller.scrollTop).toBe(0)
+
+    // The host's position restarts the list (no timer page follows); all of it
+    // is in before the detail opens.
+    window.ServiceList.setLatLng(1, 30.27, 120.15)
+    await advance()
+    const end = () => wrapper.find('.van-list__finished-text')
+    for (let i = 0; i < 30 && !end().exists(); i++) await advance(10)
+    expect(end().text()).toBe('没有更多了')
+    scroller.scrollTop = 450
+    const asked = fakeServer().calls('applet/getServiceAreaAll').length
+    await router.push({ path: '/servicearea', query: { areaid: '301' } })
+    await advance()
+    scroller.scrollTop = 0
+    router.back()
+    await advance()
+    expect(wrapper.find('.service-list').exists()).toBe(true)
+    await advance(790)
+    expect(scroller.scrollTop).toBe(0)
+    await advance(10)
+    expect(scroller.scrollTop).toBe(450)
+    // Kept, not rebuilt: no page was asked for again.
+    expect(fakeServer().calls('applet/getServiceAreaAll')).toHaveLength(asked)
+    measured.mockRestore()
+  })
+})
+
 describe('the list', () => {
   const openList = () =>
     mountScreen(
@@ -131,22 +201,27 @@ describe('the list', () => {
     expect(first.find('.way').text()).toBe('G60沪昆高速/G60')
     expect(first.find('.distance').text()).toMatch(/^距您[\d.]+KM$/)
     expect(first.find('.closed').exists()).toBe(false)
-    expect(first.findAll('.facility').map((f) => f.attributes('src')?.split('/').pop())).toEqual([
-      'jy.png',
-      'cy.png',
-      'qx.png',
-      'gwc.png',
-      'ly.png',
-      'zs.png',
-      'qczj.png',
-      'wsj.png',
-    ])
+    expect(first.findAll('.facility').map((f) => f.attributes('src')?.split('/').pop())).toEqual(
+      EVERY_FACILITY_PICTURE,
+    )
     expect(byName('余杭服务区').find('.closed').text()).toBe('未开放')
     expect(
       byName('临平服务区')
         .findAll('.facility')
         .map((f) => f.attributes('src')?.split('/').pop()),
     ).toEqual([])
+  })
+
+  it.each([
+    ['total 0', () => ok({ rows: [], total: 0 })],
+    ['a page without rows', () => ok({ rows: [], total: 9 })],
+    ['a refused reply', () => ({ status: 500, msg: '查询失败' })],
+  ])('%s ends the list after one request', async (_n, answer) => {
+    fakeServer().on('applet/getServiceAreaAll', answer)
+    const { wrapper } = await mountScreen(ServiceList, '/servicelist', {}, { rounds: 6 })
+    expect(pages()).toHaveLength(1)
+    expect(wrapper.findAll('.area')).toHaveLength(0)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 
   it('shows the distance as the server sends it', async () => {
@@ -229,17 +304,7 @@ describe('/servicearea', () => {
     expect(['.name', '.code', '.direction'].map((c) => wrapper.find(`.facts ${c}`).text())).toEqual(
       ['长安服务区', 'FWQ301', '杭州方向'],
     )
-    expect(titles(wrapper)).toEqual([
-      '服务区简介',
-      '住宿信息',
-      '加油信息',
-      '汽修信息',
-      '餐饮信息',
-      '超市信息',
-      '旅游信息',
-      '卫生间信息',
-      '汽车之家信息',
-    ])
+    expect(titles(wrapper)).toEqual(EVERY_FACILITY_SECTION)
     expect(wrapper.findAll('.badge').map((b) => b.text())).toEqual([
       '男厕空位无个',
       '女厕空位2个',
