@@ -138,7 +138,8 @@ export function loadOutcome(kind: AdmissionKind, reply: unknown): LoadOutcome {
   return { kind: 'fill', state, form: formFromSeller(reply as Seller) }
 }
 
-const blank = (v: unknown) => textOf(v).trim() === ''
+// Only an empty field is refused; any entry passes.
+const blank = (v: unknown) => textOf(v) === ''
 
 /** The first refusal of a /sellers submit, or undefined when it may be sent. */
 export function sellersRefusal(f: AdmissionForm): string | undefined {

@@ -5,7 +5,7 @@ import { useRecordingHost } from '../../../fake/host'
 import { fail, reply } from '../../../fake/replies'
 import { at, mountScreen, settle, toasts } from '../../../fake/screenTesting'
 import { merchantDb } from '../../../fake/handlers/merchant'
-import { showDialog } from '@/shell/toast'
+import { showDialog, showToast } from '@/shell/toast'
 import { MAINTENANCE_TEXT } from '@/shell/maintenance'
 import WriteOff from './WriteOff.vue'
 import WeekWriteOf from './WeekWriteOf.vue'
@@ -141,6 +141,11 @@ describe('/writeOff confirm', () => {
     await scanned('2,8802')
     await confirm(wrapper)
     expect(toasts().at(-1)).toBe('请上传小票!')
+    // The refusals are plain messages at the bottom.
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({
+      message: '请上传小票!',
+      position: 'bottom',
+    })
   })
 
   it('sends the order: threshold equal to the amount passes', async () => {
@@ -177,7 +182,8 @@ describe('/writeOff confirm', () => {
   // The button is inert only while a save is in flight.
   it.each([
     ['201', () => fail('维护', 201), ['系统维护，请在零点后领取！']],
-    ['another status', () => fail('订单重复', 500), ['订单重复']],
+    // Any other answer shows nothing.
+    ['another status', () => fail('订单重复', 500), []],
     ['a transport failure', () => reply({ networkError: true }), ['连接服务器出错！']],
   ])('after %s the next tap sends again', async (_what, answer, shown) => {
     const { wrapper } = await openWriteOff()

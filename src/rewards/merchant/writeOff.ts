@@ -8,9 +8,14 @@ export function amountAboveZero(text: string): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** The coupon's threshold is above the amount spent (equal passes), compared in fen. */
+/**
+ * The coupon's threshold is above the amount spent (equal passes). A plain
+ * comparison of the two numbers: rounding to fen would let 19.999 pass a
+ * threshold of 20.
+ */
 export function belowThreshold(coupon: WriteOffCoupon, amount: string): boolean {
-  return toFen(coupon.limitamount) > toFen(amount)
+  const limit = Number(coupon.limitamount ?? 0)
+  return Number.isFinite(limit) && limit > Number(amount)
 }
 
 /** The fields of a held coupon the write-off uses; nothing else is kept. */
