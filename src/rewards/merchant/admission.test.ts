@@ -8,16 +8,9 @@ import { showConfirmDialog } from '@/shell/toast'
 import Sellers from './Sellers.vue'
 import WeekSeller from './WeekSeller.vue'
 
-vi.mock('@/shell/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell/toast')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showFailToast: vi.fn(),
-    showSuccessToast: vi.fn(),
-    showConfirmDialog: vi.fn(() => Promise.resolve()),
-  }
-})
+vi.mock('@/shell/toast', async (original) =>
+  (await import('./toastSpies')).withToastSpies(await original()),
+)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {

@@ -141,13 +141,20 @@ export function loadOutcome(kind: AdmissionKind, reply: unknown): LoadOutcome {
 // Only an empty field is refused; any entry passes.
 const blank = (v: unknown) => textOf(v) === ''
 
-/** The first refusal of a /sellers submit, or undefined when it may be sent. */
-export function sellersRefusal(f: AdmissionForm): string | undefined {
+// Both forms start with the contact and the account, in this order.
+function contactRefusal(f: AdmissionForm): string | undefined {
   if (blank(f.linkman)) return '请输入联系人!'
   if (blank(f.linkphone)) return '请正确输入联系电话!'
   if (blank(f.username)) return '请输入账号!'
   if (f.password === '') return '请输入密码!'
   if (f.confirm === '') return '请输入确认密码!'
+  return undefined
+}
+
+/** The first refusal of a /sellers submit, or undefined when it may be sent. */
+export function sellersRefusal(f: AdmissionForm): string | undefined {
+  const first = contactRefusal(f)
+  if (first) return first
   if (blank(f.realname)) return '请输入店铺名称！!'
   if (blank(f.type)) return '请输入店铺类别!'
   if (blank(f.personimgurl)) return '请上传身份证图片!'
@@ -162,11 +169,8 @@ export function sellersRefusal(f: AdmissionForm): string | undefined {
 
 /** The first refusal of a /weekSeller submit, or undefined when it may be sent. */
 export function weekRefusal(f: AdmissionForm): string | undefined {
-  if (blank(f.linkman)) return '请输入联系人!'
-  if (blank(f.linkphone)) return '请正确输入联系电话!'
-  if (blank(f.username)) return '请输入账号!'
-  if (f.password === '') return '请输入密码!'
-  if (f.confirm === '') return '请输入确认密码!'
+  const first = contactRefusal(f)
+  if (first) return first
   if (blank(f.realname)) return '请输入店铺名称!'
   if (blank(f.category)) return '请输入店铺类型!'
   if (blank(f.province)) return '请选择所在地区!'

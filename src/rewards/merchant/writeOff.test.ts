@@ -11,16 +11,9 @@ import WriteOff from './WriteOff.vue'
 import WeekWriteOf from './WeekWriteOf.vue'
 import type { WxScanOptions } from './wx'
 
-vi.mock('@/shell/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell/toast')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showFailToast: vi.fn(),
-    showSuccessToast: vi.fn(),
-    showDialog: vi.fn(() => Promise.resolve()),
-  }
-})
+vi.mock('@/shell/toast', async (original) =>
+  (await import('./toastSpies')).withToastSpies(await original()),
+)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {
