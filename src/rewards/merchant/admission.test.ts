@@ -5,12 +5,16 @@ import { useRecordingHost } from '../../../fake/host'
 import { fail, reply } from '../../../fake/replies'
 import { mountScreen, settle, toasts } from '../../../fake/screenTesting'
 import { showConfirmDialog } from '@/shell/toast'
+import { FIXTURE_PASSWORD } from '../../../fake/handlers/merchant'
+import { passwordDigest } from './login'
 import Sellers from './Sellers.vue'
 import WeekSeller from './WeekSeller.vue'
 
 vi.mock('@/shell/toast', async (original) =>
   (await import('./toastSpies')).withToastSpies(await original()),
 )
+
+const FIXTURE_DIGEST = passwordDigest(FIXTURE_PASSWORD)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {
@@ -113,7 +117,8 @@ describe('/sellers', () => {
     // Taps on the pickers do nothing.
     await w.find('.f-type').trigger('click')
     expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(false)
-    expect(w.html()).not.toContain('e10adc')
+    // The reply carries the stored password; the screen never shows it.
+    expect(w.html()).not.toContain(FIXTURE_DIGEST)
   })
 
   it('"修改" reopens an approved application and stores weeksellerid 0', async () => {
@@ -146,6 +151,7 @@ describe('/sellers', () => {
     const w = await openSellers('3')
     expect(w.find('.admission-button').text()).toBe('未通过，请修改')
     expect(value(w, 'password')).toBe('')
+    expect(w.html()).not.toContain(FIXTURE_DIGEST)
     expect(value(w, 'market')).toBe('云栖山景区')
     expect(w.find('.f-person img').attributes('src')).toMatch(
       /\/club\/upload\/seller\/503-person\.jpg$/,
