@@ -45,7 +45,7 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
   const member = server.handlerFor('applet/getWxUserById')!
   server.on('applet/getWxUserById', (req, srv) => reply({ json: member(req, srv), delayMs: 800 }))
   await hostScans(page, '1,8801')
-  await expect(s.locator('.wo-coupon-title')).toHaveText('满100减10元')
+  await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
   expect(server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
   await page.waitForTimeout(500)
   await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
@@ -57,7 +57,7 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
   // A later scan that finds nothing keeps the coupon.
   await hostScans(page, '2,999')
   await expect(toast(page)).toHaveText('无效优惠券!')
-  await expect(s.locator('.wo-coupon-title')).toHaveText('满100减10元')
+  await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
 
   await s.locator('.wo-confirm').click()
   await expect(toast(page)).toHaveText('消费金额未达到抵用券使用条件!')
@@ -145,7 +145,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   await expect(s.locator('.wk-coupon')).toHaveCount(0)
 
   await scan('1,9901')
-  await expect(s.locator('.wk-coupon-title')).toHaveText('云栖竹径双人套餐￥19.9元')
+  await expect(s.locator('.wk-coupon .coupon-title')).toHaveText('云栖竹径双人套餐￥19.9元')
   await expect(s.locator('.wk-amount')).toHaveText('10')
   await expect(s.locator('.wk-payable')).toHaveText('9.9')
 

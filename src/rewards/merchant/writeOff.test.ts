@@ -78,8 +78,8 @@ describe('/writeOff scan', () => {
     await scanned('1,8801')
     expect(fakeServer().last('applet/getWxUserCouponById')?.query).toEqual({ id: '8801' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
-    expect(wrapper.find('.wo-coupon-line').text()).toBe('仅限Varnholt俱乐部会员使用')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-line').text()).toBe('仅限Varnholt俱乐部会员使用')
   })
 
   it.each([
@@ -95,7 +95,7 @@ describe('/writeOff scan', () => {
     await scanned(text)
     expect(fakeServer().calls('applet/getWxUserCouponById')).toHaveLength(lookups)
     expect(toasts()).toContain(message)
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
     await confirm(wrapper)
     expect(fakeServer().last('applet/savePointOrder')?.body).toMatchObject({
       wxuserid: '1',
@@ -109,7 +109,7 @@ describe('/writeOff scan', () => {
     fakeServer().on('applet/getWxUserCouponById', () => fail('优惠券已失效'))
     await scanned('2,8802')
     expect(toasts()).toContain('优惠券已失效')
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
   })
 })
 
@@ -263,7 +263,7 @@ describe('/weekWriteOf', () => {
     expect(calls[0]?.onlyFromCamera).toBe(true)
     expect(fakeServer().last('applet/getWeekPointCoupon')?.query).toEqual({ id: '9901' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
-    expect(wrapper.find('.wk-coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
+    expect(wrapper.find('.wk-coupon .coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
     expect(wrapper.find('.wk-amount').text()).toBe('10')
     // 19.9 − 10 in fen, never 9.8999…
     expect(wrapper.find('.wk-payable').text()).toBe('9.9')
@@ -276,7 +276,7 @@ describe('/weekWriteOf', () => {
       "该优惠券已过期'",
       '不是本店优惠券!',
     ])
-    expect(wrapper.find('.wk-coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
+    expect(wrapper.find('.wk-coupon .coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
 
     await weekConfirm(wrapper)
     expect(fakeServer().last('applet/saveWeekOrder')?.body).toEqual({

@@ -1,3 +1,5 @@
+import { apiGet, isOk, msgOf, type ApiReply } from '@/shell/apiClient'
+import { showFailToast } from '@/shell/toast'
 import { fenToPlain, toFen } from '@/shell/yuan'
 import { textOf, type WeekCoupon, type WriteOffCoupon } from './types'
 
@@ -68,4 +70,11 @@ export function weekLookup(coupon: WeekCoupon, market: string | undefined): Week
     default:
       return { kind: 'ignore' }
   }
+}
+
+/** Looks up the scanned member; only a refusal shows (its `msg`). */
+export function lookUpMember(memberId: string): void {
+  void apiGet<ApiReply>('applet/getWxUserById', { wxuserid: memberId }, (member) => {
+    if (!isOk(member)) showFailToast(msgOf(member))
+  })
 }
