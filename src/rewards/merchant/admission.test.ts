@@ -210,6 +210,29 @@ describe('/sellers', () => {
     expect(toasts().at(-1)).toBe('请输入所在景区!')
   })
 
+  it('a picture on its way holds the submit back', async () => {
+    const w = await openSellers('9')
+    await type(w, { linkman: '王五', linkphone: '139', username: 'u', password: 'p', confirm: 'p' })
+    await type(w, { realname: '店' })
+    await pick(w, 'type', 0)
+    fakeServer().on('upload/upload', () =>
+      reply({ json: { status: 200, data: 'upload/p.jpg' }, delayMs: 200 }),
+    )
+    const uploader = w.find('.f-person').findComponent({ name: 'van-uploader' })
+    const item = { file: new File(['x'], 'p.jpg', { type: 'image/jpeg' }), status: '' }
+    uploader.vm.$emit('update:modelValue', [...(uploader.props('modelValue') as unknown[]), item])
+    ;(uploader.props('afterRead') as (i: unknown) => void)(item)
+    // The ID-card picture is not missing while it uploads.
+    await submit(w)
+    expect(toasts().at(-1)).toBe('图片上传中，请稍候')
+    expect(fakeServer().calls('applet/saveSeller')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 250))
+    await submit(w)
+    expect(fakeServer().last('applet/saveSeller')?.body).toMatchObject({
+      personimgurl: 'upload/p.jpg',
+    })
+  })
+
   it('an uploaded picture replaces the sample; a refused one keeps the path', async () => {
     const w = await openSellers('9')
     await type(w, { linkman: '王五', linkphone: '139', username: 'u', password: 'p', confirm: 'p' })

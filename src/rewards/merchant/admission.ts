@@ -138,6 +138,8 @@ export function loadOutcome(kind: AdmissionKind, reply: unknown): LoadOutcome {
   return { kind: 'fill', state, form: formFromSeller(reply as Seller) }
 }
 
+export const NO_ID_CARD = '请上传身份证图片!'
+
 // Only an empty field is refused; any entry passes.
 const blank = (v: unknown) => textOf(v) === ''
 
@@ -157,7 +159,7 @@ export function sellersRefusal(f: AdmissionForm): string | undefined {
   if (first) return first
   if (blank(f.realname)) return '请输入店铺名称！!'
   if (blank(f.type)) return '请输入店铺类别!'
-  if (blank(f.personimgurl)) return '请上传身份证图片!'
+  if (blank(f.personimgurl)) return NO_ID_CARD
   if (f.password !== f.confirm) return '两次密码不同，请重新输入!'
   if (f.type === '04') {
     if (blank(f.market)) return '请输入所在景区!'
@@ -177,7 +179,7 @@ export function weekRefusal(f: AdmissionForm): string | undefined {
   if (blank(f.market)) return '请输入所在景区!'
   if (blank(f.linkaddress)) return '请输入详细地址!'
   if (blank(f.selltype)) return '请输入所售项目!'
-  if (blank(f.personimgurl)) return '请上传身份证图片!'
+  if (blank(f.personimgurl)) return NO_ID_CARD
   if (f.password !== f.confirm) return '两次密码不同，请重新输入!'
   return undefined
 }
