@@ -94,6 +94,7 @@ describe('/sellers', () => {
     expect(w.find('.admission-button').text()).toBe('确认')
     expect(w.find('.f-password').exists()).toBe(true)
     expect(w.find('.f-market').exists()).toBe(false)
+    expect(w.find('.f-type input').attributes('placeholder')).toBe('请选择!')
     expect(w.find('.f-licence img').attributes('src')).toContain('static/img/yyzzsl.svg')
     expect(w.find('.f-person img').attributes('src')).toContain('static/img/sfzsl.svg')
     await submit(w)
@@ -111,6 +112,7 @@ describe('/sellers', () => {
     ).toBe(button)
     expect(w.find('.f-password').exists()).toBe(false)
     expect(w.find('.f-linkman input').attributes('readonly')).toBeDefined()
+    expect(w.find('.f-type input').attributes('placeholder')).toBeFalsy()
     expect(w.find('.f-licence img').attributes('src')).toMatch(
       /\/club\/upload\/seller\/50\d-licence\.jpg$/,
     )
