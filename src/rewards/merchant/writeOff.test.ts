@@ -111,6 +111,26 @@ describe('/writeOff scan', () => {
     expect(toasts()).toContain('优惠券已失效')
     expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
   })
+
+  it('a lookup answered after a newer scan is dropped', async () => {
+    const { wrapper } = await openWriteOff()
+    const server = fakeServer()
+    const found = server.handlerFor('applet/getWxUserCouponById')!
+    server.on('applet/getWxUserCouponById', (req, srv) =>
+      reply({ json: found(req, srv), delayMs: req.query.id === '8801' ? 120 : 0 }),
+    )
+    window.writeOff.getData('1,8801')
+    window.writeOff.getData('2,8802')
+    await settle(6, 40)
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满50减5元')
+    await amount(wrapper, '60')
+    await uploadReceipt(wrapper)
+    await confirm(wrapper)
+    expect(server.last('applet/savePointOrder')?.body).toMatchObject({
+      wxuserid: '2',
+      couponsid: '8802',
+    })
+  })
 })
 
 describe('/writeOff confirm', () => {
