@@ -23,9 +23,11 @@ async function fill(page: Page, values: Record<string, string>) {
     await screen(page).locator(`.f-${field} input`).fill(text)
 }
 
+// Each refusal is a plain message at the bottom of the screen.
 async function submitFor(page: Page, message: string) {
   await screen(page).locator('.admission-button').click()
   await expect(toast(page)).toHaveText(message)
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
 }
 
 test('merchant admission: the twelve checks, type "04" rows, pictures and one save', async ({
@@ -91,6 +93,8 @@ test('merchant admission: the twelve checks, type "04" rows, pictures and one sa
   await expect(toast(page)).toHaveText('提交完成,请等待审核！')
   await s.locator('.admission-button').click()
   await expect.poll(async () => (await hostCalls(page)).map((c) => c.method)).toEqual(['goBack'])
+  // The host closes the page a second later; the message is still readable then.
+  await expect(page.locator('.van-toast:visible')).toHaveText('提交完成,请等待审核！')
   expect(server.calls('applet/saveSeller')).toHaveLength(1)
   expect(server.last('applet/saveSeller')?.body).toEqual({
     id: '',

@@ -7,12 +7,15 @@ import { back, openScreen, reach, shown, topScreen as screen } from './support'
 test('merchant login sends the digest of the password and hands over the id', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
   await openScreen(page, '/weekLogin', { userId: 1 })
   const s = await shown(page, 'week-login')
   await s.locator('.login-username input').fill('jiayou01')
   await s.locator('.login-password input').fill(FIXTURE_PASSWORD)
   await s.locator('.login-submit').click()
   await expect(page.locator('.van-toast__text')).toHaveText('请勾选同意用户服务协议和隐私政策')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
   expect(server.calls('applet/SellerLogin')).toHaveLength(0)
   await s.locator('.agree').click()
   await s.locator('.login-password input').fill('wrong')
@@ -25,7 +28,10 @@ test('merchant login sends the digest of the password and hands over the id', as
     username: 'jiayou01',
     password: '16d7a4fca7442dda3ad93c9a726597e4',
   })
-  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({})
+  // Neither the password nor its digest is kept or logged.
+  expect(await page.evaluate(() => ({ ...localStorage, ...sessionStorage }))).toEqual({})
+  const digest = '16d7a4fca7442dda3ad93c9a726597e4'
+  expect(logged.filter((t) => t.includes(FIXTURE_PASSWORD) || t.includes(digest))).toEqual([])
   await expect(page).toHaveURL(/#\/weekLogin\?userId=1$/)
 })
 

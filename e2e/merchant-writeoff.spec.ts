@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { fail } from '../fake/replies'
+import { fail, reply } from '../fake/replies'
 import { openScreen, push, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast__text')
@@ -40,16 +40,28 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
   await s.locator('.wo-confirm').click()
   await expect(toast(page)).toHaveText('请扫描抵用券二维码!')
 
+  // The coupon reply's msg shows as a failure message and stays readable
+  // while the member lookup runs.
+  const member = server.handlerFor('applet/getWxUserById')!
+  server.on('applet/getWxUserById', (req, srv) => reply({ json: member(req, srv), delayMs: 800 }))
   await hostScans(page, '1,8801')
-  await expect(s.locator('.wo-coupon-title')).toHaveText('满100减10元')
+  await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
   expect(server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--fail/)
+  // The member reply does not close it.
+  await page.waitForTimeout(600)
+  await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
+  server.on('applet/getWxUserById', member)
   // A later scan that finds nothing keeps the coupon.
   await hostScans(page, '2,999')
   await expect(toast(page)).toHaveText('无效优惠券!')
-  await expect(s.locator('.wo-coupon-title')).toHaveText('满100减10元')
+  await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
 
   await s.locator('.wo-confirm').click()
   await expect(toast(page)).toHaveText('消费金额未达到抵用券使用条件!')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
   await s.locator('.wo-payfee input').fill('100')
   await s.locator('.wo-confirm').click()
   await expect(toast(page)).toHaveText('请上传小票!')
@@ -123,6 +135,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   await expect(toast(page)).toHaveText("请扫描抵用券二维码!'")
   await scan('1,9904')
   await expect(toast(page)).toHaveText('不是本店优惠券!')
+  await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--bottom/)
   await scan('1,9902')
   await expect(toast(page)).toHaveText("该优惠券已被使用，已失效!'")
   await scan('1,9903')
@@ -132,7 +145,7 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   await expect(s.locator('.wk-coupon')).toHaveCount(0)
 
   await scan('1,9901')
-  await expect(s.locator('.wk-coupon-title')).toHaveText('云栖竹径双人套餐￥19.9元')
+  await expect(s.locator('.wk-coupon .coupon-title')).toHaveText('云栖竹径双人套餐￥19.9元')
   await expect(s.locator('.wk-amount')).toHaveText('10')
   await expect(s.locator('.wk-payable')).toHaveText('9.9')
 
@@ -143,6 +156,8 @@ test('week write-off: scan through wx, checks of the coupon, the fen difference 
   await s.locator('.wk-confirm').click()
   await expect(toast(page)).toHaveText('核销成功！')
   await reach(page, '/')
+  // Back on the screen below, the message stays readable while it loads.
+  await expect(page.locator('.van-toast:visible')).toHaveText('核销成功！')
   expect(server.last('applet/saveWeekOrder')?.body).toEqual({
     wxuserid: '1',
     point: 300,
@@ -184,6 +199,7 @@ test("the written-off week coupon shows in the merchant's week orders", async ({
   await expect(s.locator('.wk-coupon')).toHaveCount(1)
   await s.locator('.wk-confirm').click()
   await reach(page, '/myWeekSeller')
+  await expect(page.locator('.van-toast:visible')).toHaveText('核销成功！')
   await push(page, '/weekOrderList', { sellerid: '704' })
   const list = await shown(page, 'week-order-list')
   await expect(list.locator('.order-row').first().locator('.row-name')).toHaveText(

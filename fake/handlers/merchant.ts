@@ -496,22 +496,17 @@ export function registerMerchant(server: ClubServer): void {
   })
 
   // Held coupons: ours, else the rewards area's; an unknown id answers 200 with no data.
-  alongside(
-    'applet/getWxUserCouponById',
-    (req) => {
-      const c = db.coupons.find((x) => String(x.id) === req.query.id)
-      return c ? ok(c) : undefined
-    },
-    () => ok(null),
-  )
-  alongside(
-    'applet/getWeekPointCoupon',
-    (req) => {
-      const c = db.weekCoupons.find((x) => String(x.id) === req.query.id)
-      return c ? ok(c) : undefined
-    },
-    () => ok(null),
-  )
+  const couponLookup = (path: string, coupons: Array<{ id: number }>) =>
+    alongside(
+      path,
+      (req) => {
+        const c = coupons.find((x) => String(x.id) === req.query.id)
+        return c ? ok(c) : undefined
+      },
+      () => ok(null),
+    )
+  couponLookup('applet/getWxUserCouponById', db.coupons)
+  couponLookup('applet/getWeekPointCoupon', db.weekCoupons)
 
   // A held coupon as the lookup answers it (ours or another area's), without
   // recording a request.

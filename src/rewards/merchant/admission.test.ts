@@ -5,19 +5,16 @@ import { useRecordingHost } from '../../../fake/host'
 import { fail, reply } from '../../../fake/replies'
 import { mountScreen, settle, toasts } from '../../../fake/screenTesting'
 import { showConfirmDialog } from '@/shell/toast'
+import { FIXTURE_PASSWORD } from '../../../fake/handlers/merchant'
+import { passwordDigest } from './login'
 import Sellers from './Sellers.vue'
 import WeekSeller from './WeekSeller.vue'
 
-vi.mock('@/shell/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell/toast')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showFailToast: vi.fn(),
-    showSuccessToast: vi.fn(),
-    showConfirmDialog: vi.fn(() => Promise.resolve()),
-  }
-})
+vi.mock('@/shell/toast', async (original) =>
+  (await import('./toastSpies')).withToastSpies(await original()),
+)
+
+const FIXTURE_DIGEST = passwordDigest(FIXTURE_PASSWORD)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {
@@ -97,6 +94,7 @@ describe('/sellers', () => {
     expect(w.find('.admission-button').text()).toBe('确认')
     expect(w.find('.f-password').exists()).toBe(true)
     expect(w.find('.f-market').exists()).toBe(false)
+    expect(w.find('.f-type input').attributes('placeholder')).toBe('请选择!')
     expect(w.find('.f-licence img').attributes('src')).toContain('static/img/yyzzsl.svg')
     expect(w.find('.f-person img').attributes('src')).toContain('static/img/sfzsl.svg')
     await submit(w)
@@ -114,13 +112,15 @@ describe('/sellers', () => {
     ).toBe(button)
     expect(w.find('.f-password').exists()).toBe(false)
     expect(w.find('.f-linkman input').attributes('readonly')).toBeDefined()
+    expect(w.find('.f-type input').attributes('placeholder')).toBeFalsy()
     expect(w.find('.f-licence img').attributes('src')).toMatch(
       /\/club\/upload\/seller\/50\d-licence\.jpg$/,
     )
     // Taps on the pickers do nothing.
     await w.find('.f-type').trigger('click')
     expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(false)
-    expect(w.html()).not.toContain('e10adc')
+    // The reply carries the stored password; the screen never shows it.
+    expect(w.html()).not.toContain(FIXTURE_DIGEST)
   })
 
   it('"修改" reopens an approved application and stores weeksellerid 0', async () => {
@@ -153,6 +153,7 @@ describe('/sellers', () => {
     const w = await openSellers('3')
     expect(w.find('.admission-button').text()).toBe('未通过，请修改')
     expect(value(w, 'password')).toBe('')
+    expect(w.html()).not.toContain(FIXTURE_DIGEST)
     expect(value(w, 'market')).toBe('云栖山景区')
     expect(w.find('.f-person img').attributes('src')).toMatch(
       /\/club\/upload\/seller\/503-person\.jpg$/,
@@ -209,6 +210,29 @@ describe('/sellers', () => {
     await upload(w, 'person')
     await submit(w)
     expect(toasts().at(-1)).toBe('请输入所在景区!')
+  })
+
+  it('a picture on its way holds the submit back', async () => {
+    const w = await openSellers('9')
+    await type(w, { linkman: '王五', linkphone: '139', username: 'u', password: 'p', confirm: 'p' })
+    await type(w, { realname: '店' })
+    await pick(w, 'type', 0)
+    fakeServer().on('upload/upload', () =>
+      reply({ json: { status: 200, data: 'upload/p.jpg' }, delayMs: 200 }),
+    )
+    const uploader = w.find('.f-person').findComponent({ name: 'van-uploader' })
+    const item = { file: new File(['x'], 'p.jpg', { type: 'image/jpeg' }), status: '' }
+    uploader.vm.$emit('update:modelValue', [...(uploader.props('modelValue') as unknown[]), item])
+    ;(uploader.props('afterRead') as (i: unknown) => void)(item)
+    // The ID-card picture is not missing while it uploads.
+    await submit(w)
+    expect(toasts().at(-1)).toBe('图片上传中，请稍候')
+    expect(fakeServer().calls('applet/saveSeller')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 250))
+    await submit(w)
+    expect(fakeServer().last('applet/saveSeller')?.body).toMatchObject({
+      personimgurl: 'upload/p.jpg',
+    })
   })
 
   it('an uploaded picture replaces the sample; a refused one keeps the path', async () => {

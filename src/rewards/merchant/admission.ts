@@ -138,18 +138,28 @@ export function loadOutcome(kind: AdmissionKind, reply: unknown): LoadOutcome {
   return { kind: 'fill', state, form: formFromSeller(reply as Seller) }
 }
 
-const blank = (v: unknown) => textOf(v).trim() === ''
+export const NO_ID_CARD = '请上传身份证图片!'
 
-/** The first refusal of a /sellers submit, or undefined when it may be sent. */
-export function sellersRefusal(f: AdmissionForm): string | undefined {
+// Only an empty field is refused; any entry passes.
+const blank = (v: unknown) => textOf(v) === ''
+
+// Both forms start with the contact and the account, in this order.
+function contactRefusal(f: AdmissionForm): string | undefined {
   if (blank(f.linkman)) return '请输入联系人!'
   if (blank(f.linkphone)) return '请正确输入联系电话!'
   if (blank(f.username)) return '请输入账号!'
   if (f.password === '') return '请输入密码!'
   if (f.confirm === '') return '请输入确认密码!'
+  return undefined
+}
+
+/** The first refusal of a /sellers submit, or undefined when it may be sent. */
+export function sellersRefusal(f: AdmissionForm): string | undefined {
+  const first = contactRefusal(f)
+  if (first) return first
   if (blank(f.realname)) return '请输入店铺名称！!'
   if (blank(f.type)) return '请输入店铺类别!'
-  if (blank(f.personimgurl)) return '请上传身份证图片!'
+  if (blank(f.personimgurl)) return NO_ID_CARD
   if (f.password !== f.confirm) return '两次密码不同，请重新输入!'
   if (f.type === '04') {
     if (blank(f.market)) return '请输入所在景区!'
@@ -161,18 +171,15 @@ export function sellersRefusal(f: AdmissionForm): string | undefined {
 
 /** The first refusal of a /weekSeller submit, or undefined when it may be sent. */
 export function weekRefusal(f: AdmissionForm): string | undefined {
-  if (blank(f.linkman)) return '请输入联系人!'
-  if (blank(f.linkphone)) return '请正确输入联系电话!'
-  if (blank(f.username)) return '请输入账号!'
-  if (f.password === '') return '请输入密码!'
-  if (f.confirm === '') return '请输入确认密码!'
+  const first = contactRefusal(f)
+  if (first) return first
   if (blank(f.realname)) return '请输入店铺名称!'
   if (blank(f.category)) return '请输入店铺类型!'
   if (blank(f.province)) return '请选择所在地区!'
   if (blank(f.market)) return '请输入所在景区!'
   if (blank(f.linkaddress)) return '请输入详细地址!'
   if (blank(f.selltype)) return '请输入所售项目!'
-  if (blank(f.personimgurl)) return '请上传身份证图片!'
+  if (blank(f.personimgurl)) return NO_ID_CARD
   if (f.password !== f.confirm) return '两次密码不同，请重新输入!'
   return undefined
 }

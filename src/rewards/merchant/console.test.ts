@@ -11,10 +11,9 @@ import WeekOrderList from './WeekOrderList.vue'
 import PointOrderList from './PointOrderList.vue'
 import MtcOrderXq from './MtcOrderXq.vue'
 
-vi.mock('@/shell/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell/toast')>()
-  return { ...real, showToast: vi.fn(), showFailToast: vi.fn(), showSuccessToast: vi.fn() }
-})
+vi.mock('@/shell/toast', async (original) =>
+  (await import('./toastSpies')).withToastSpies(await original()),
+)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {

@@ -106,7 +106,9 @@ const filled: AdmissionForm = {
 describe('admission checks, in order', () => {
   it.each([
     [{ linkman: '' }, '请输入联系人!'],
-    [{ linkphone: ' ' }, '请正确输入联系电话!'],
+    [{ linkphone: '' }, '请正确输入联系电话!'],
+    // Only an empty field is refused: any entry passes, spaces too.
+    [{ linkman: ' ', linkphone: ' ' }, undefined],
     [{ username: '' }, '请输入账号!'],
     [{ password: '' }, '请输入密码!'],
     [{ confirm: '' }, '请输入确认密码!'],
@@ -192,6 +194,8 @@ describe('write-off amounts', () => {
     ['100.01', '100', true],
     [0.3, '0.3', false],
     [null, '1', false],
+    // Compared as numbers, not rounded to fen.
+    [20, '19.999', true],
   ])('threshold %j against %j refuses: %s', (limitamount, amount, refuses) => {
     expect(belowThreshold({ limitamount }, amount)).toBe(refuses)
   })

@@ -5,22 +5,15 @@ import { useRecordingHost } from '../../../fake/host'
 import { fail, reply } from '../../../fake/replies'
 import { at, mountScreen, settle, toasts } from '../../../fake/screenTesting'
 import { merchantDb } from '../../../fake/handlers/merchant'
-import { showDialog } from '@/shell/toast'
+import { showDialog, showToast } from '@/shell/toast'
 import { MAINTENANCE_TEXT } from '@/shell/maintenance'
 import WriteOff from './WriteOff.vue'
 import WeekWriteOf from './WeekWriteOf.vue'
 import type { WxScanOptions } from './wx'
 
-vi.mock('@/shell/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell/toast')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showFailToast: vi.fn(),
-    showSuccessToast: vi.fn(),
-    showDialog: vi.fn(() => Promise.resolve()),
-  }
-})
+vi.mock('@/shell/toast', async (original) =>
+  (await import('./toastSpies')).withToastSpies(await original()),
+)
 
 let host: ReturnType<typeof useRecordingHost>
 beforeEach(() => {
@@ -85,8 +78,8 @@ describe('/writeOff scan', () => {
     await scanned('1,8801')
     expect(fakeServer().last('applet/getWxUserCouponById')?.query).toEqual({ id: '8801' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
-    expect(wrapper.find('.wo-coupon-line').text()).toBe('仅限Varnholt俱乐部会员使用')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-line').text()).toBe('仅限Varnholt俱乐部会员使用')
   })
 
   it.each([
@@ -102,7 +95,7 @@ describe('/writeOff scan', () => {
     await scanned(text)
     expect(fakeServer().calls('applet/getWxUserCouponById')).toHaveLength(lookups)
     expect(toasts()).toContain(message)
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
     await confirm(wrapper)
     expect(fakeServer().last('applet/savePointOrder')?.body).toMatchObject({
       wxuserid: '1',
@@ -116,7 +109,27 @@ describe('/writeOff scan', () => {
     fakeServer().on('applet/getWxUserCouponById', () => fail('优惠券已失效'))
     await scanned('2,8802')
     expect(toasts()).toContain('优惠券已失效')
-    expect(wrapper.find('.wo-coupon-title').text()).toBe('满100减10元')
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满100减10元')
+  })
+
+  it('a lookup answered after a newer scan is dropped', async () => {
+    const { wrapper } = await openWriteOff()
+    const server = fakeServer()
+    const found = server.handlerFor('applet/getWxUserCouponById')!
+    server.on('applet/getWxUserCouponById', (req, srv) =>
+      reply({ json: found(req, srv), delayMs: req.query.id === '8801' ? 120 : 0 }),
+    )
+    window.writeOff.getData('1,8801')
+    window.writeOff.getData('2,8802')
+    await settle(6, 40)
+    expect(wrapper.find('.wo-coupon .coupon-title').text()).toBe('满50减5元')
+    await amount(wrapper, '60')
+    await uploadReceipt(wrapper)
+    await confirm(wrapper)
+    expect(server.last('applet/savePointOrder')?.body).toMatchObject({
+      wxuserid: '2',
+      couponsid: '8802',
+    })
   })
 })
 
@@ -141,6 +154,11 @@ describe('/writeOff confirm', () => {
     await scanned('2,8802')
     await confirm(wrapper)
     expect(toasts().at(-1)).toBe('请上传小票!')
+    // The refusals are plain messages at the bottom.
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({
+      message: '请上传小票!',
+      position: 'bottom',
+    })
   })
 
   it('sends the order: threshold equal to the amount passes', async () => {
@@ -177,7 +195,8 @@ describe('/writeOff confirm', () => {
   // The button is inert only while a save is in flight.
   it.each([
     ['201', () => fail('维护', 201), ['系统维护，请在零点后领取！']],
-    ['another status', () => fail('订单重复', 500), ['订单重复']],
+    // Any other answer shows nothing.
+    ['another status', () => fail('订单重复', 500), []],
     ['a transport failure', () => reply({ networkError: true }), ['连接服务器出错！']],
   ])('after %s the next tap sends again', async (_what, answer, shown) => {
     const { wrapper } = await openWriteOff()
@@ -264,7 +283,7 @@ describe('/weekWriteOf', () => {
     expect(calls[0]?.onlyFromCamera).toBe(true)
     expect(fakeServer().last('applet/getWeekPointCoupon')?.query).toEqual({ id: '9901' })
     expect(fakeServer().last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
-    expect(wrapper.find('.wk-coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
+    expect(wrapper.find('.wk-coupon .coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
     expect(wrapper.find('.wk-amount').text()).toBe('10')
     // 19.9 − 10 in fen, never 9.8999…
     expect(wrapper.find('.wk-payable').text()).toBe('9.9')
@@ -277,7 +296,7 @@ describe('/weekWriteOf', () => {
       "该优惠券已过期'",
       '不是本店优惠券!',
     ])
-    expect(wrapper.find('.wk-coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
+    expect(wrapper.find('.wk-coupon .coupon-title').text()).toBe('云栖竹径双人套餐￥19.9元')
 
     await weekConfirm(wrapper)
     expect(fakeServer().last('applet/saveWeekOrder')?.body).toEqual({

@@ -1,3 +1,5 @@
+import { apiGet, isOk, msgOf, type ApiReply } from '@/shell/apiClient'
+import { showFailToast } from '@/shell/toast'
 import { fenToPlain, toFen } from '@/shell/yuan'
 import { textOf, type WeekCoupon, type WriteOffCoupon } from './types'
 
@@ -8,9 +10,14 @@ export function amountAboveZero(text: string): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** The coupon's threshold is above the amount spent (equal passes), compared in fen. */
+/**
+ * The coupon's threshold is above the amount spent (equal passes). A plain
+ * comparison of the two numbers: rounding to fen would let 19.999 pass a
+ * threshold of 20.
+ */
 export function belowThreshold(coupon: WriteOffCoupon, amount: string): boolean {
-  return toFen(coupon.limitamount) > toFen(amount)
+  const limit = Number(coupon.limitamount ?? 0)
+  return Number.isFinite(limit) && limit > Number(amount)
 }
 
 /** The fields of a held coupon the write-off uses; nothing else is kept. */
@@ -63,4 +70,11 @@ export function weekLookup(coupon: WeekCoupon, market: string | undefined): Week
     default:
       return { kind: 'ignore' }
   }
+}
+
+/** Looks up the scanned member; only a refusal shows (its `msg`). */
+export function lookUpMember(memberId: string): void {
+  void apiGet<ApiReply>('applet/getWxUserById', { wxuserid: memberId }, (member) => {
+    if (!isOk(member)) showFailToast(msgOf(member))
+  })
 }
