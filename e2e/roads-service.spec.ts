@@ -40,9 +40,16 @@ test('service areas: the host position, the detail, the scroll kept on return an
 
   // Scroll to the middle and open an area there.
   const scroller = shownScreen(page)
-  await scroller.evaluate((el) => (el.scrollTop = 900))
+  // Under load the last rows may still be laying out: scroll until it holds.
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTop = 900
+        return el.scrollTop
+      }),
+    )
+    .toBeGreaterThan(500)
   const saved = await scroller.evaluate((el) => el.scrollTop)
-  expect(saved).toBeGreaterThan(500)
   const row = list.locator('.area').nth(10)
   const name = (await row.locator('.name').textContent())!
   // A plain click would scroll the row into view first and move the position.

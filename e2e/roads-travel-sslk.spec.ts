@@ -129,6 +129,9 @@ test('latitude 0 from the host loads at the 1000 ms mark; each drag reloads and 
   await page.evaluate(() => window.__map!.drag(46.5, 127.25, 8))
   await expect.poll(() => cameraLoads(server).length).toBe(2)
   expect(cameraLoads(server)[1]).toEqual({ lng: '127.25', lat: '46.5', scale: '8' })
+  // Its markers first: a reply still on its way when the next drag asks again
+  // would be dropped as stale.
+  await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(2)
 
   answer = []
   await page.evaluate(() => window.__map!.drag(47, 128, 9))
