@@ -46,7 +46,7 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
   server.on('applet/getWxUserById', (req, srv) => reply({ json: member(req, srv), delayMs: 800 }))
   await hostScans(page, '1,8801')
   await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
-  expect(server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
+  await expect.poll(() => server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
   await page.waitForTimeout(500)
   await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
   await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--fail/)
