@@ -110,6 +110,17 @@ const conditions: Condition[] = [
     name: 'a page of null rows',
     answer: always({ json: { status: 200, data: { rows: [null], total: 3 } } }),
   },
+  { name: 'a text for data', answer: always({ json: { status: 200, data: 'x' } }) },
+  {
+    name: 'rows that are no list',
+    answer: always({ json: { status: 200, data: { rows: {}, total: 'x' } } }),
+  },
+  { name: 'empty records', answer: always({ json: { status: 200, data: [{}] } }) },
+  {
+    name: 'a page of empty records',
+    answer: always({ json: { status: 200, data: { rows: [{}], total: 3 } } }),
+  },
+  { name: 'a body of null', answer: always({ json: null }) },
   { name: 'HTTP 500 not JSON', answer: always({ httpStatus: 500, text: '<html>Bad Gateway' }) },
   { name: 'transport failure', answer: always({ networkError: true }) },
   {
@@ -189,7 +200,13 @@ for (const condition of conditions) {
       test.setTimeout(90_000)
       await useRecordingHost(context)
       const found: Finding[] = []
-      for (const route of part) found.push(...(await sweep(context, condition, route)))
+      // Two pages at a time: most of each opening is waiting for quiet.
+      const queue = [...part]
+      const lane = async () => {
+        for (let route = queue.shift(); route; route = queue.shift())
+          found.push(...(await sweep(context, condition, route)))
+      }
+      await Promise.all([lane(), lane()])
       expect(found).toEqual([])
     })
   }
