@@ -200,13 +200,13 @@ for (const condition of conditions) {
       test.setTimeout(90_000)
       await useRecordingHost(context)
       const found: Finding[] = []
-      // Two pages at a time: most of each opening is waiting for quiet.
+      // Three pages at a time: most of each opening is waiting for quiet.
       const queue = [...part]
       const lane = async () => {
         for (let route = queue.shift(); route; route = queue.shift())
           found.push(...(await sweep(context, condition, route)))
       }
-      await Promise.all([lane(), lane()])
+      await Promise.all([lane(), lane(), lane()])
       expect(found).toEqual([])
     })
   }
