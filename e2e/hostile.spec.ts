@@ -97,6 +97,25 @@ function poisoned(v: unknown): unknown {
   return v
 }
 
+/** The reply's envelope kept, every field of its records null. */
+function emptied(v: unknown, top = true): unknown {
+  if (Array.isArray(v)) return v.map((x) => emptied(x, false))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [
+        k,
+        top && (k === 'status' || k === 'msg')
+          ? x
+          : Array.isArray(x)
+            ? emptied(x, false)
+            : x && typeof x === 'object'
+              ? emptied(x, false)
+              : null,
+      ]),
+    )
+  return v
+}
+
 interface Condition {
   name: string
   answer?: (req: FakeRequest, plain: FakeReply) => FakeReply
@@ -127,6 +146,11 @@ const conditions: Condition[] = [
     name: 'markup in every text',
     answer: (_req, plain) =>
       plain.json === undefined ? plain : reply({ ...plain, json: poisoned(plain.json) }),
+  },
+  {
+    name: 'null in every field',
+    answer: (_req, plain) =>
+      plain.json === undefined ? plain : reply({ ...plain, json: emptied(plain.json) }),
   },
   {
     name: 'script in every query value',
