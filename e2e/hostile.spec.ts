@@ -116,6 +116,14 @@ function emptied(v: unknown, top = true): unknown {
   return v
 }
 
+/** Every list of a reply with a null and a text among its records. */
+function padded(v: unknown): unknown {
+  if (Array.isArray(v)) return [null, ...v.map(padded), 'x']
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, padded(x)]))
+  return v
+}
+
 interface Condition {
   name: string
   answer?: (req: FakeRequest, plain: FakeReply) => FakeReply
@@ -151,6 +159,11 @@ const conditions: Condition[] = [
     name: 'null in every field',
     answer: (_req, plain) =>
       plain.json === undefined ? plain : reply({ ...plain, json: emptied(plain.json) }),
+  },
+  {
+    name: 'null and a text in every list',
+    answer: (_req, plain) =>
+      plain.json === undefined ? plain : reply({ ...plain, json: padded(plain.json) }),
   },
   {
     name: 'script in every query value',
