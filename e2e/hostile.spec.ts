@@ -88,6 +88,12 @@ class HostileServer extends ClubServer {
 
 const always = (r: FakeReply) => () => reply(r)
 
+/** The normal answer with its JSON body rewritten. */
+const rewrite =
+  (f: (json: unknown) => unknown) =>
+  (_req: FakeRequest, plain: FakeReply): FakeReply =>
+    plain.json === undefined ? plain : reply({ ...plain, json: f(plain.json) })
+
 /** Every string of a reply, with both payloads added. */
 function poisoned(v: unknown): unknown {
   if (typeof v === 'string') return `${v}${IMG}${SCRIPT}`
@@ -124,6 +130,18 @@ function padded(v: unknown): unknown {
   return v
 }
 
+/** A reply whose values `turn` changes are replaced; the others are walked into. */
+function turned(v: unknown, turn: (x: unknown) => unknown): unknown {
+  const t = turn(v)
+  if (t !== v) return t
+  if (Array.isArray(v)) return v.map((x) => turned(x, turn))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [k, k === 'status' ? x : turned(x, turn)]),
+    )
+  return v
+}
+
 interface Condition {
   name: string
   answer?: (req: FakeRequest, plain: FakeReply) => FakeReply
@@ -150,20 +168,16 @@ const conditions: Condition[] = [
   { name: 'a body of null', answer: always({ json: null }) },
   { name: 'HTTP 500 not JSON', answer: always({ httpStatus: 500, text: '<html>Bad Gateway' }) },
   { name: 'transport failure', answer: always({ networkError: true }) },
+  { name: 'markup in every text', answer: rewrite(poisoned) },
+  { name: 'null in every field', answer: rewrite(emptied) },
+  { name: 'null and a text in every list', answer: rewrite(padded) },
   {
-    name: 'markup in every text',
-    answer: (_req, plain) =>
-      plain.json === undefined ? plain : reply({ ...plain, json: poisoned(plain.json) }),
+    name: 'a text for every number',
+    answer: rewrite((json) => turned(json, (x) => (typeof x === 'number' ? 'x' : x))),
   },
   {
-    name: 'null in every field',
-    answer: (_req, plain) =>
-      plain.json === undefined ? plain : reply({ ...plain, json: emptied(plain.json) }),
-  },
-  {
-    name: 'null and a text in every list',
-    answer: (_req, plain) =>
-      plain.json === undefined ? plain : reply({ ...plain, json: padded(plain.json) }),
+    name: 'a record for every list',
+    answer: rewrite((json) => turned(json, (x) => (Array.isArray(x) ? {} : x))),
   },
   {
     name: 'script in every query value',
@@ -237,13 +251,13 @@ for (const condition of conditions) {
       test.setTimeout(90_000)
       await useRecordingHost(context)
       const found: Finding[] = []
-      // Three pages at a time: most of each opening is waiting for quiet.
+      // Four pages at a time: most of each opening is waiting for quiet.
       const queue = [...part]
       const lane = async () => {
         for (let route = queue.shift(); route; route = queue.shift())
           found.push(...(await sweep(context, condition, route)))
       }
-      await Promise.all([lane(), lane(), lane()])
+      await Promise.all([lane(), lane(), lane(), lane()])
       expect(found).toEqual([])
     })
   }
