@@ -87,6 +87,8 @@ describe('failures', () => {
       reply({ text: '{oops', contentType: 'application/json' }),
       '连接服务器出错！',
     ],
+    // Screens read the reply's fields: a JSON null is no reply at all.
+    ['a JSON null', reply({ json: null }), '连接服务器出错！'],
   ])('%s', async (_t, answer, text) => {
     fakeServer().on('applet/broken', () => answer)
     const cb = vi.fn()

@@ -60,6 +60,11 @@ async function send<R>(
     showFailToast(CONNECT_FAILED)
     return false
   }
+  // A JSON null carries no reply to read, and every screen reads fields of one.
+  if (body === null) {
+    showFailToast(CONNECT_FAILED)
+    return false
+  }
   if (!res.ok) {
     showFailToast(failText(body))
     return false

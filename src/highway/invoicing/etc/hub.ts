@@ -1,9 +1,10 @@
 import type { CarlistEntry } from '@/account/types'
+import { listOf } from '@/shell/apiTypes'
 
 /** The current plate: the first default one, else the first of the list. */
 export function currentPlate(list: CarlistEntry[] | null | undefined): CarlistEntry | undefined {
-  if (!list || list.length === 0) return undefined
-  return list.find((p) => String(p.isdefault) === '1') ?? list[0]
+  const plates = listOf(list)
+  return plates.find((p) => String(p.isdefault) === '1') ?? plates[0]
 }
 
 /** The ETC gate: a ticket is set when it is neither 0 nor empty. */

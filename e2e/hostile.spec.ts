@@ -1,0 +1,264 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { ClubServer, type FakeRequest } from '../fake/clubServer'
+import { reply, type FakeReply } from '../fake/replies'
+import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { openScreen } from './support'
+
+// Every route opened under answers and addresses a careless or hostile server
+// or host could hand over: the screen may show an error, never crash or run
+// what it was sent.
+
+interface Route {
+  path: string
+  query: string[]
+}
+
+// Read from the route table's source: the table module pulls in the screens.
+function routesOfTable(): Route[] {
+  const text = readFileSync(new URL('../src/shell/routes.ts', import.meta.url), 'utf8')
+  const table = text.slice(text.indexOf('export const routeTable'))
+  const entry = /\{[^{}]*?path:\s*'([^']+)'[^{}]*?query:\s*\[([^\]]*)\][^{}]*\}/g
+  return [...table.matchAll(entry)].map((m) => ({
+    path: m[1]!,
+    query: [...m[2]!.matchAll(/'([^']+)'/g)].map((k) => k[1]!),
+  }))
+}
+
+const routes = routesOfTable()
+
+const SCRIPT = '<script>window.__pwned=1</script>'
+const IMG = '<img src=x onerror=window.__pwned=1>'
+const JSON_KEYS = new Set(['obj', 'obj1'])
+
+// Records the fixtures hold where "1" is not one, so the screens show data.
+const KNOWN: Record<string, Record<string, string>> = {
+  '/bdsjh': { status: '203' },
+  '/bindCarPlate': { userId: '10' },
+  '/bindCarPlateDetail': { userid: '12' },
+  '/etcList': { cardId: '33010000000000000001' },
+  '/goods': { speksid: '2', wxuserid: '2' },
+  '/goodSearch': { sellerid: '278' },
+  '/haveInvoice': { wxuserid: '3', orderid: '44' },
+  '/jdindex': { userId: '160' },
+  '/lvyouCouponDetail': { id: '701', userId: '161' },
+  '/myAddress': { wxuserid: '10' },
+  '/myCollection': { wxuserid: '10' },
+  '/myCouponsXq': { mycouponsid: '702' },
+  '/myEtc': { userId: '10' },
+  '/myWeekSeller': { sellerId: '701' },
+  '/oilPoint': { sellerid: '301' },
+  '/oilPointXq': { id: '601', sellerid: '301' },
+  '/orderDetail': { orderId: '9004' },
+  '/pointsShopXq': { pointsshopid: '501' },
+  '/qy': { userId: '160' },
+  '/qyDetail': { id: '703' },
+  '/refund': { orderId: '9004' },
+  '/servicearea': { areaid: '301' },
+  '/settlement': { carId: '9003' },
+  '/shop': { sellerid: '278' },
+  '/treeList': { wxuserid: '3' },
+  '/weekJingqu': { userId: '160', id: '801' },
+  '/weekPiao': { obj: '{"id":901}' },
+  '/weekPoints': { userId: '160' },
+  '/weekSeller': { userId: '9' },
+  '/weekWriteOf': { market: '801' },
+}
+
+/** Ordinary addresses: members and records the fixtures hold. */
+function plainQuery(route: Route): Record<string, string> {
+  const plain = Object.fromEntries(route.query.map((k) => [k, JSON_KEYS.has(k) ? '{}' : '1']))
+  return { ...plain, ...KNOWN[route.path] }
+}
+
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
+
+/** A fake whose every club endpoint answers through `answerWith`. */
+class HostileServer extends ClubServer {
+  constructor(private readonly answerWith: (req: FakeRequest, plain: FakeReply) => FakeReply) {
+    super()
+  }
+  override handle(req: FakeRequest): FakeReply {
+    const plain = super.handle(req)
+    // Pictures stay pictures: the sweep is about the screens' data.
+    if (req.method === 'GET' && IMAGE_FILE.test(req.path)) return plain
+    return this.answerWith(req, plain)
+  }
+}
+
+const always = (r: FakeReply) => () => reply(r)
+
+/** The normal answer with its JSON body rewritten. */
+const rewrite =
+  (f: (json: unknown) => unknown) =>
+  (_req: FakeRequest, plain: FakeReply): FakeReply =>
+    plain.json === undefined ? plain : reply({ ...plain, json: f(plain.json) })
+
+/** Every string of a reply, with both payloads added. */
+function poisoned(v: unknown): unknown {
+  if (typeof v === 'string') return `${v}${IMG}${SCRIPT}`
+  if (Array.isArray(v)) return v.map(poisoned)
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, poisoned(x)]))
+  return v
+}
+
+/** The reply's envelope kept, every field of its records null. */
+function emptied(v: unknown, top = true): unknown {
+  if (Array.isArray(v)) return v.map((x) => emptied(x, false))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [
+        k,
+        top && (k === 'status' || k === 'msg')
+          ? x
+          : Array.isArray(x)
+            ? emptied(x, false)
+            : x && typeof x === 'object'
+              ? emptied(x, false)
+              : null,
+      ]),
+    )
+  return v
+}
+
+/** Every list of a reply with a null and a text among its records. */
+function padded(v: unknown): unknown {
+  if (Array.isArray(v)) return [null, ...v.map(padded), 'x']
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, padded(x)]))
+  return v
+}
+
+/** A reply whose values `turn` changes are replaced; the others are walked into. */
+function turned(v: unknown, turn: (x: unknown) => unknown): unknown {
+  const t = turn(v)
+  if (t !== v) return t
+  if (Array.isArray(v)) return v.map((x) => turned(x, turn))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [k, k === 'status' ? x : turned(x, turn)]),
+    )
+  return v
+}
+
+interface Condition {
+  name: string
+  answer?: (req: FakeRequest, plain: FakeReply) => FakeReply
+  query?: (route: Route) => Record<string, string>
+}
+
+const conditions: Condition[] = [
+  { name: 'a list of null', answer: always({ json: { status: 200, data: [null] } }) },
+  { name: 'data null', answer: always({ json: { status: 200, data: null } }) },
+  {
+    name: 'a page of null rows',
+    answer: always({ json: { status: 200, data: { rows: [null], total: 3 } } }),
+  },
+  { name: 'a text for data', answer: always({ json: { status: 200, data: 'x' } }) },
+  {
+    name: 'rows that are no list',
+    answer: always({ json: { status: 200, data: { rows: {}, total: 'x' } } }),
+  },
+  { name: 'empty records', answer: always({ json: { status: 200, data: [{}] } }) },
+  {
+    name: 'a page of empty records',
+    answer: always({ json: { status: 200, data: { rows: [{}], total: 3 } } }),
+  },
+  { name: 'a body of null', answer: always({ json: null }) },
+  { name: 'HTTP 500 not JSON', answer: always({ httpStatus: 500, text: '<html>Bad Gateway' }) },
+  { name: 'transport failure', answer: always({ networkError: true }) },
+  { name: 'markup in every text', answer: rewrite(poisoned) },
+  { name: 'null in every field', answer: rewrite(emptied) },
+  { name: 'null and a text in every list', answer: rewrite(padded) },
+  {
+    name: 'a text for every number',
+    answer: rewrite((json) => turned(json, (x) => (typeof x === 'number' ? 'x' : x))),
+  },
+  {
+    name: 'a record for every list',
+    answer: rewrite((json) => turned(json, (x) => (Array.isArray(x) ? {} : x))),
+  },
+  {
+    name: 'script in every query value',
+    query: (route) => Object.fromEntries(route.query.map((k) => [k, SCRIPT])),
+  },
+  {
+    name: 'broken JSON in the record keys',
+    query: (route) => {
+      const plain = plainQuery(route)
+      for (const k of route.query) if (JSON_KEYS.has(k)) plain[k] = '{bad json'
+      return plain
+    },
+  },
+]
+
+interface Finding {
+  route: string
+  problem: string
+}
+
+/** Opens one route in a fresh page with a fresh fake; gives what went wrong there. */
+async function sweep(context: BrowserContext, condition: Condition, route: Route) {
+  const found: Finding[] = []
+  const page = await context.newPage()
+  try {
+    await useFakeServer(page, condition.answer ? new HostileServer(condition.answer) : undefined)
+    page.on('pageerror', (e) => found.push({ route: route.path, problem: e.message }))
+    // In a production build the framework logs an error in a screen's setup,
+    // render, watcher or handler in place of throwing it.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        found.push({ route: route.path, problem: m.text() })
+    })
+    let inFlight = 0
+    let lastChange = Date.now()
+    const track = (d: number) => () => {
+      inFlight += d
+      lastChange = Date.now()
+    }
+    page.on('request', track(1))
+    page.on('requestfinished', track(-1))
+    page.on('requestfailed', track(-1))
+    await openScreen(page, route.path, (condition.query ?? plainQuery)(route))
+    // Until the replies have been handled: nothing in flight for a while.
+    const start = Date.now()
+    while (Date.now() - start < 3000 && (inFlight > 0 || Date.now() - lastChange < 200))
+      await page.waitForTimeout(50)
+    const pwned = await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)
+    if (pwned !== undefined) found.push({ route: route.path, problem: 'injected script ran' })
+  } finally {
+    await page.close()
+  }
+  return found
+}
+
+// A few routes per test, so the sweep spreads over the workers.
+const CHUNKS = 6
+const chunkSize = Math.ceil(routes.length / CHUNKS)
+
+test('the route table is read whole', () => {
+  expect(routes.length).toBeGreaterThanOrEqual(100)
+  expect(routes.map((r) => r.path)).toContain('/lvyouCouponDetail')
+})
+
+for (const condition of conditions) {
+  for (let c = 0; c < CHUNKS; c++) {
+    const part = routes.slice(c * chunkSize, (c + 1) * chunkSize)
+    test(`${condition.name}: routes ${part[0]?.path} to ${part.at(-1)?.path} hold`, async ({
+      context,
+    }) => {
+      test.setTimeout(90_000)
+      await useRecordingHost(context)
+      const found: Finding[] = []
+      // Four pages at a time: most of each opening is waiting for quiet.
+      const queue = [...part]
+      const lane = async () => {
+        for (let route = queue.shift(); route; route = queue.shift())
+          found.push(...(await sweep(context, condition, route)))
+      }
+      await Promise.all([lane(), lane(), lane(), lane()])
+      expect(found).toEqual([])
+    })
+  }
+}
