@@ -36,7 +36,7 @@ const DESCRIPTION =
   '<p style="width:640px;color:#333">产地直发，新鲜到家。<br/>坏果包赔。</p>' +
   '<img src="data:image/svg+xml,%3Csvg xmlns=%27http://www.w3.org/2000/svg%27 viewBox=%270 0 750 300%27%3E%3Crect width=%27750%27 height=%27300%27 fill=%27%23f2d0d8%27/%3E%3C/svg%3E" width="750" height="300">'
 
-// [name, spec, price, former price, seller, type, freight, stock]
+// [name, speks name, price, former price, seller, type, freight, stock]
 const CATALOGUE: Array<[string, string, number, number, number, number, number, number]> = [
   ['高速服务区土特产礼盒', '（大份）', 88, 128, 278, 1, 0, 50],
   ['农家土鸡蛋', '30枚装', 29.9, 39.9, 278, 1, 5, 50],

@@ -24,7 +24,7 @@ const collectPicture = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
   w.find('.bar-collect img').attributes('src')?.split('/').pop()
 
 describe('/goods', () => {
-  it('shows the goods in its spec, the seller block and the fitted description', async () => {
+  it('shows the goods in its speks, the seller block and the fitted description', async () => {
     const server = fakeServer()
     const { wrapper } = await open({ speksid: '202', id: '102', wxuserid: '10' })
     expect(server.last('applet/getGoods')?.query).toEqual({

@@ -102,7 +102,7 @@ describe('/specialProducts', () => {
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
   })
 
-  it('opens the detail from the picture and the name, spec id first', async () => {
+  it('opens the detail from the picture and the name, speks id first', async () => {
     const { wrapper } = await mountScreen(SpecialProducts, '/specialProducts')
     const first = wrapper.findAll('.goods-card')[0]!
     await first.find('.goods-prices').trigger('click')

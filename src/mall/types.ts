@@ -1,7 +1,7 @@
 // Club-server records of the mall's goods, cart and favourites. Amounts are
 // yuan as the server sends them (number or text); sums go through yuan.ts.
 
-/** What a goods card and a cart line both show of a goods item in one spec. */
+/** What a goods card and a cart line both show of a goods item in one speks (variant). */
 interface GoodsInSpec {
   /** Goods id. */
   id: number
@@ -13,7 +13,7 @@ interface GoodsInSpec {
   stockcount: number
 }
 
-/** A goods item in one spec (card form), addressed by `id` and `speksid`. */
+/** A goods item in one speks (card form), addressed by `id` and `speksid`. */
 export interface Goods extends GoodsInSpec {
   originalprice: number | string
 }
