@@ -15,10 +15,13 @@ async function pickIn(page: Page, picker: string, text: string) {
   await expect(box).toBeHidden()
 }
 
+// A real one-pixel picture, so the uploader can show it.
+const ONE_PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.from(name),
+  buffer: Buffer.from(ONE_PIXEL, 'base64'),
 })
 
 async function openForm(page: Page, query: Record<string, string>) {
@@ -150,6 +153,11 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(0)
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+  // Accepted photos stay shown as they were picked.
+  await expect(form.locator('.van-uploader__preview-image img').first()).toHaveAttribute(
+    'src',
+    /^(blob|data):/,
+  )
 
   // The success message stays readable while the rebuilt list loads.
   const real = server.handlerFor('applet/getTreeList')!
@@ -270,4 +278,50 @@ test('delete: a refusal keeps the form, a confirmed deletion goes back', async (
   await dialog.locator('.van-dialog__confirm').click()
   await reach(page, '/treeList')
   expect(server.calls('applet/deleteTreePlant')).toHaveLength(3)
+})
+
+test("an edited record's pickers open on its values; confirming keeps them", async ({ page }) => {
+  // The record's date lies before this year's range, which takes it in.
+  await page.clock.install({ time: new Date(2027, 2, 15, 9, 0) })
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  const form = await openForm(page, { id: '2', wxuserid: '3' })
+  await expect(inputOf(form, 'kind-field')).toHaveValue('树林')
+  for (const [field, picker, shown] of [
+    ['kind-field', '.kind-picker', ['树林']],
+    ['variety-field', '.variety-picker', ['桂花']],
+    ['state-field', '.state-picker', ['养护中']],
+    ['date-field', '.date-picker', ['2026', '04', '01']],
+  ] as const) {
+    await form.locator(`.${field}`).click()
+    const box = page.locator(picker)
+    await expect(box).toBeVisible()
+    await expect(box.locator('.van-picker-column__item--selected')).toHaveText([...shown])
+    await box.locator('.van-picker__confirm').click()
+    await expect(box).toBeHidden()
+  }
+  await expect(inputOf(form, 'kind-field')).toHaveValue('树林')
+  await expect(inputOf(form, 'variety-field')).toHaveValue('桂花')
+  await expect(inputOf(form, 'state-field')).toHaveValue('养护中')
+  await expect(inputOf(form, 'date-field')).toHaveValue('2026-04-01')
+
+  // A move that is cancelled is forgotten: the picker opens on the field's value again.
+  await form.locator('.variety-field').click()
+  const varieties = page.locator('.variety-picker')
+  await varieties.getByText('香樟').click()
+  await page.waitForTimeout(400)
+  await varieties.locator('.van-picker__cancel').click()
+  await expect(varieties).toBeHidden()
+  await form.locator('.variety-field').click()
+  await expect(varieties.locator('.van-picker-column__item--selected')).toHaveText(['桂花'])
+  await varieties.locator('.van-picker__confirm').click()
+
+  await form.getByRole('button', { name: '保存' }).click()
+  await reach(page, '/treeList')
+  expect(server.last('applet/saveTreePlant')?.body).toMatchObject({
+    id: 2,
+    name: '树林',
+    createdateformat: '2026-04-01 00:00:00',
+    treenumlist: [{ status: '3', statusname: '养护中', treetypeid: 3, treesTypes: '桂花' }],
+  })
 })
