@@ -200,7 +200,14 @@ test('week-merchant admission: its own checks, category by id, at once back', as
 const selected = (page: Page) =>
   page.locator('.van-popup:visible .van-picker-column__item--selected')
 
-for (const c of [
+const loadedCases: Array<{
+  form: string
+  query: Record<string, number>
+  type: string
+  market: string
+  region: string[]
+  sent: Record<string, unknown>
+}> = [
   {
     form: '/sellers',
     query: { wxuserid: 3 },
@@ -217,7 +224,8 @@ for (const c of [
     region: ['浙江省', '杭州市', '淳安县'],
     sent: { category: 12, market: 802, area: '330127' },
   },
-])
+]
+for (const c of loadedCases)
   test(`${c.form}: a rejected application's pickers open on its values; confirming keeps them`, async ({
     page,
   }) => {
