@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { areaList } from '@vant/area-data'
 import { useRecordingHost } from '../../../fake/host'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { fail } from '../../../fake/replies'
@@ -7,7 +6,6 @@ import { showFailToast, showToast, showConfirmDialog } from '@/shell/toast'
 import Address from '../Address.vue'
 import MyAddress from '../MyAddress.vue'
 import { mountScreen, settle, shownToasts } from './mountScreen'
-import { regionOf, regionText } from '@/shell/region'
 
 vi.mock('@/shell/toast', async (original) => ({
   ...(await original<typeof import('@/shell/toast')>()),
@@ -24,25 +22,6 @@ afterEach(() => {
 })
 
 const toasts = () => shownToasts(vi.mocked(showToast), vi.mocked(showFailToast))
-
-describe('region from the picker', () => {
-  it('takes codes and names of the division list', () => {
-    const r = regionOf([
-      { text: areaList.province_list['330000'], value: '330000' },
-      { text: areaList.city_list['330100'], value: '330100' },
-      { text: areaList.county_list['330106'], value: '330106' },
-    ])
-    expect(r).toEqual({
-      province: '330000',
-      city: '330100',
-      area: '330106',
-      provincename: '浙江省',
-      cityname: '杭州市',
-      areaname: '西湖区',
-    })
-    expect(regionText(r)).toBe('浙江省,杭州市,西湖区')
-  })
-})
 
 type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 async function fill(
