@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { answer, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen, topScreen as screen } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast__text')
 const picture = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') }
+// A real one-pixel picture, so the uploader can show it.
+const onePixel = {
+  name: 'id.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  ),
+}
 
 async function pickColumn(page: Page, column: number, text: string) {
   const col = page.locator('.van-popup:visible .van-picker-column').nth(column)
@@ -186,4 +195,96 @@ test('week-merchant admission: its own checks, category by id, at once back', as
     wxuserid: '9',
     personimgurl: 'upload/2027/01/fake-1.jpg',
   })
+})
+
+const selected = (page: Page) =>
+  page.locator('.van-popup:visible .van-picker-column__item--selected')
+
+const loadedCases: Array<{
+  form: string
+  query: Record<string, number>
+  type: string
+  market: string
+  region: string[]
+  sent: Record<string, unknown>
+}> = [
+  {
+    form: '/sellers',
+    query: { wxuserid: 3 },
+    type: '景区',
+    market: '云栖山景区',
+    region: ['浙江省', '杭州市', '西湖区'],
+    sent: { type: '04', market: 801, area: '330106' },
+  },
+  {
+    form: '/weekSeller',
+    query: { userId: 1 },
+    type: '门票',
+    market: '碧溪湖景区',
+    region: ['浙江省', '杭州市', '淳安县'],
+    sent: { category: 12, market: 802, area: '330127' },
+  },
+]
+for (const c of loadedCases)
+  test(`${c.form}: a rejected application's pickers open on its values; confirming keeps them`, async ({
+    page,
+  }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    await openScreen(page, c.form, c.query)
+    const s = screen(page)
+    await expect(s.locator('.admission-button')).toHaveText('未通过，请修改')
+    for (const [row, shown] of [
+      ['type', [c.type]],
+      ['market', [c.market]],
+      ['region', c.region],
+    ] as const) {
+      await expect(s.locator(`.f-${row} input`)).toHaveValue(shown.join(','))
+      await s.locator(`.f-${row}`).click()
+      await expect(selected(page)).toHaveText([...shown])
+      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await expect(s.locator(`.f-${row} input`)).toHaveValue(shown.join(','))
+    }
+    // A move that is cancelled is forgotten: the picker opens on the field's value again.
+    await s.locator('.f-type').click()
+    await pickColumn(page, 0, c.form === '/sellers' ? '加油站' : '餐饮')
+    await page.locator('.van-popup:visible .van-picker__cancel').click()
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    await s.locator('.f-type').click()
+    await expect(selected(page)).toHaveText([c.type])
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(s.locator('.f-type input')).toHaveValue(c.type)
+
+    await fill(page, { password: 'pw', confirm: 'pw' })
+    await s.locator('.admission-button').click()
+    await expect.poll(() => server.calls('applet/saveSeller').length).toBe(1)
+    expect(server.last('applet/saveSeller')?.body).toMatchObject(c.sent)
+  })
+
+test('an accepted picture shows the stored copy, the local file only while it uploads', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  // The upload's answer waits until the test lets it go.
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/club/upload/upload', async (route) => {
+    await held
+    await answer(server, route)
+  })
+  await openScreen(page, '/sellers', { wxuserid: 3 })
+  const s = screen(page)
+  const shown = s.locator('.f-person .van-uploader__preview-image img')
+  await expect(shown).toHaveAttribute(
+    'src',
+    'https://api.e2e.test/club/upload/seller/503-person.jpg',
+  )
+  await s.locator('.f-person input[type=file]').setInputFiles(onePixel)
+  await expect(shown).toHaveCount(2)
+  await expect(shown.nth(1)).toHaveAttribute('src', /^(blob|data):/)
+  release()
+  await expect(shown).toHaveCount(1)
+  await expect(shown).toHaveAttribute('src', 'https://api.e2e.test/club/upload/2027/01/fake-1.jpg')
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { reply } from '../fake/replies'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import type { ClubServer } from '../fake/clubServer'
+import { answer, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, push, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast')
@@ -15,11 +16,35 @@ async function pickIn(page: Page, picker: string, text: string) {
   await expect(box).toBeHidden()
 }
 
+// A real one-pixel picture, so the uploader can show it.
+const ONE_PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.from(name),
+  buffer: Buffer.from(ONE_PIXEL, 'base64'),
 })
+
+/**
+ * Holds the answer to the first request of an endpoint until the test
+ * releases it; later requests are answered at once.
+ */
+async function holdFirst(page: Page, server: ClubServer, endpoint: string) {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let asked = 0
+  await page.route(
+    (url) => url.pathname.endsWith(`/club/${endpoint}`),
+    async (route) => {
+      if (route.request().method() !== 'OPTIONS' && ++asked === 1) await held
+      await answer(server, route)
+    },
+  )
+  return { release, asked: () => asked }
+}
+
+/** The picked file's name, as the fake server reads an upload. */
+const fileName = (body: unknown) => (body as { file?: { name?: string } }).file?.name ?? ''
 
 async function openForm(page: Page, query: Record<string, string>) {
   await openScreen(page, '/treeList', { wxuserid: query.wxuserid ?? '' })
@@ -136,31 +161,35 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
   await expect(inputOf(form, 'date-field')).toHaveValue('2026-12-31')
 
   // Two photos at once; the first one's answer comes last.
-  let n = 0
-  server.on('upload/upload', () => {
-    n += 1
-    return reply({
-      json: { status: 200, data: `upload/tree/new-${n}.jpg` },
-      delayMs: n === 1 ? 1500 : 0,
-    })
-  })
+  server.on('upload/upload', (req) => ({
+    status: 200,
+    data: `upload/tree/${fileName(req.body).replace('.png', '')}.jpg`,
+  }))
+  const uploads = await holdFirst(page, server, 'upload/upload')
   await form.locator('input[type=file]').setInputFiles([picture('a.png'), picture('b.png')])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(1)
   await save.click()
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(0)
+  uploads.release()
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+  // Accepted photos stay shown as they were picked.
+  await expect(form.locator('.van-uploader__preview-image img').first()).toHaveAttribute(
+    'src',
+    /^(blob|data):/,
+  )
 
-  // The success message stays readable while the rebuilt list loads.
-  const real = server.handlerFor('applet/getTreeList')!
-  server.on('applet/getTreeList', (req) => reply({ json: real(req, server), delayMs: 1500 }))
-  const asked = server.calls('applet/getTreeList').length
+  // The success message stays readable while the rebuilt list loads, and after.
+  const list = await holdFirst(page, server, 'applet/getTreeList')
   await save.click()
   await reach(page, '/treeList')
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('保存成功。')
-  await expect.poll(() => server.calls('applet/getTreeList').length).toBe(asked + 1)
-  await page.waitForTimeout(900)
+  await expect.poll(() => list.asked()).toBe(1)
+  await expect(message).toHaveText('保存成功。')
+  list.release()
+  await expect(page.locator('.record-row').first()).toBeVisible()
   await expect(message).toHaveText('保存成功。')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(1)
   expect(server.last('applet/saveTreePlant')?.body).toEqual({
@@ -170,7 +199,7 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
     wxuserid: 3,
     deletemark: 0,
     createdateformat: '2026-12-31 00:00:00',
-    urls: [{ imgurl: 'upload/tree/new-2.jpg' }, { imgurl: 'upload/tree/new-1.jpg' }],
+    urls: [{ imgurl: 'upload/tree/b.jpg' }, { imgurl: 'upload/tree/a.jpg' }],
     treenumlist: [
       { status: '3', statusname: '养护中', treetypeid: 2, treesTypes: '银杏', number: '12' },
       { status: '', statusname: '', treetypeid: '', treesTypes: '', number: 1 },
@@ -199,20 +228,20 @@ test('an edit keeps the owner; deleted and refused photos are not saved', async 
   )
 
   // Two new pictures with the same name answer out of order; a third is refused.
+  // Stored paths are numbered in the order the answers go out.
   let n = 0
-  server.on('upload/upload', () => {
-    n += 1
-    if (n === 3) return { status: 500, msg: '文件过大' }
-    return reply({
-      json: { status: 200, data: `upload/tree/edit-${n}.jpg` },
-      delayMs: n === 1 ? 800 : 0,
-    })
+  server.on('upload/upload', (req) => {
+    if (fileName(req.body) === 'big.png') return { status: 500, msg: '文件过大' }
+    return { status: 200, data: `upload/tree/edit-${++n}.jpg` }
   })
+  const uploads = await holdFirst(page, server, 'upload/upload')
   await form
     .locator('input[type=file]')
     .setInputFiles([picture('same.png'), picture('same.png'), picture('big.png')])
   await expect(previews).toHaveCount(5)
   await expect(previews.nth(4)).toContainText('失败')
+  await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(1)
+  uploads.release()
   await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(0)
 
   // Delete the record's first photo and the first new one (whose answer came last).
@@ -230,7 +259,7 @@ test('an edit keeps the owner; deleted and refused photos are not saved', async 
     wxuserid: 1,
     createuserid: 3,
     createdateformat: '2026-03-12 00:00:00',
-    urls: [{ imgurl: 'upload/tree/2026/1b.jpg' }, { imgurl: 'upload/tree/edit-2.jpg' }],
+    urls: [{ imgurl: 'upload/tree/2026/1b.jpg' }, { imgurl: 'upload/tree/edit-1.jpg' }],
   })
   expect((body.treenumlist as unknown[]).length).toBe(2)
 })
@@ -270,4 +299,50 @@ test('delete: a refusal keeps the form, a confirmed deletion goes back', async (
   await dialog.locator('.van-dialog__confirm').click()
   await reach(page, '/treeList')
   expect(server.calls('applet/deleteTreePlant')).toHaveLength(3)
+})
+
+test("an edited record's pickers open on its values; confirming keeps them", async ({ page }) => {
+  // The record's date lies before this year's range, which takes it in.
+  await page.clock.install({ time: new Date(2027, 2, 15, 9, 0) })
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  const form = await openForm(page, { id: '2', wxuserid: '3' })
+  await expect(inputOf(form, 'kind-field')).toHaveValue('树林')
+  for (const [field, picker, shown] of [
+    ['kind-field', '.kind-picker', ['树林']],
+    ['variety-field', '.variety-picker', ['桂花']],
+    ['state-field', '.state-picker', ['养护中']],
+    ['date-field', '.date-picker', ['2026', '04', '01']],
+  ] as const) {
+    await form.locator(`.${field}`).click()
+    const box = page.locator(picker)
+    await expect(box).toBeVisible()
+    await expect(box.locator('.van-picker-column__item--selected')).toHaveText([...shown])
+    await box.locator('.van-picker__confirm').click()
+    await expect(box).toBeHidden()
+  }
+  await expect(inputOf(form, 'kind-field')).toHaveValue('树林')
+  await expect(inputOf(form, 'variety-field')).toHaveValue('桂花')
+  await expect(inputOf(form, 'state-field')).toHaveValue('养护中')
+  await expect(inputOf(form, 'date-field')).toHaveValue('2026-04-01')
+
+  // A move that is cancelled is forgotten: the picker opens on the field's value again.
+  await form.locator('.variety-field').click()
+  const varieties = page.locator('.variety-picker')
+  await varieties.getByText('香樟').click()
+  await page.waitForTimeout(400)
+  await varieties.locator('.van-picker__cancel').click()
+  await expect(varieties).toBeHidden()
+  await form.locator('.variety-field').click()
+  await expect(varieties.locator('.van-picker-column__item--selected')).toHaveText(['桂花'])
+  await varieties.locator('.van-picker__confirm').click()
+
+  await form.getByRole('button', { name: '保存' }).click()
+  await reach(page, '/treeList')
+  expect(server.last('applet/saveTreePlant')?.body).toMatchObject({
+    id: 2,
+    name: '树林',
+    createdateformat: '2026-04-01 00:00:00',
+    treenumlist: [{ status: '3', statusname: '养护中', treetypeid: 3, treesTypes: '桂花' }],
+  })
 })

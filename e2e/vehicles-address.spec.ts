@@ -103,19 +103,30 @@ test('editing keeps the stored region and shows it in the picker', async ({ page
   await expect(page).toHaveURL(/#\/address\?num=2&id=12&wxuserid=10$/)
   const f = screen(page)
   await expect(f.locator('.region input')).toHaveValue('上海市,上海市,徐汇区')
+  const stored = ['上海市', '上海市', '徐汇区']
+  const selected = page.locator('.van-area .van-picker-column__item--selected')
   await f.locator('.region').click()
-  await expect(page.locator('.van-area .van-picker-column__item--selected')).toHaveText([
-    '上海市',
-    '上海市',
-    '徐汇区',
-  ])
+  await expect(selected).toHaveText(stored)
+  // A move that is cancelled is forgotten: the picker opens on the stored region again.
+  await pickColumn(page, 0, '浙江省')
+  await expect(selected.first()).toHaveText('浙江省')
   await page.locator('.van-area .van-picker__cancel').click()
+  await expect(f.locator('.region input')).toHaveValue('上海市,上海市,徐汇区')
+  await f.locator('.region').click()
+  await expect(selected).toHaveText(stored)
+  await page.locator('.van-area .van-picker__confirm').click()
   await expect(f.locator('.region input')).toHaveValue('上海市,上海市,徐汇区')
   // A refused save stays with what was typed.
   server.on('applet/saveAddress', () => ({ status: 500, msg: '收货人姓名过长' }))
   await f.locator('.linkman input').fill('周家人的很长很长的名字')
   await f.getByRole('button', { name: '保存地址' }).click()
   await expect(page.locator('.van-toast')).toContainText('收货人姓名过长')
+  expect(server.last('applet/saveAddress')?.body).toMatchObject({
+    province: '310000',
+    city: '310100',
+    area: '310104',
+    areaname: '徐汇区',
+  })
   await expect(page).toHaveURL(/#\/address\?/)
   await expect(f.locator('.linkman input')).toHaveValue('周家人的很长很长的名字')
 })

@@ -1,6 +1,6 @@
 // Member-side records of the club server, shared by every area.
 
-import type { Region } from './vehicles/region'
+import type { Region } from '@/shell/region'
 
 /** A plate as `carlist` of the member record carries it. */
 export interface CarlistEntry {

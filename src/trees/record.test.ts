@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   dateRange,
+  heldIndex,
   lastNamed,
   newOwner,
   newRow,
@@ -73,10 +74,20 @@ describe('record body', () => {
   })
 })
 
-it('the date range runs from 31 December of last year to today', () => {
-  const { min, max } = dateRange(new Date(2027, 4, 9, 15, 30))
-  expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([2026, 11, 31])
-  expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2027, 4, 9])
+describe('the date range', () => {
+  const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+  const today = new Date(2027, 4, 9, 15, 30)
+
+  it.each([
+    ['no record date', '', [2026, 12, 31], [2027, 5, 9]],
+    ['a record date inside', '2027-02-01', [2026, 12, 31], [2027, 5, 9]],
+    ['a record date before', '2026-03-12', [2026, 3, 12], [2027, 5, 9]],
+    ['a record date after', '2027-06-01', [2026, 12, 31], [2027, 6, 1]],
+    ['a broken record date', '2026-xx', [2026, 12, 31], [2027, 5, 9]],
+  ])('runs from 31 December of last year to today, taking in %s', (_why, kept, min, max) => {
+    const range = dateRange(today, kept)
+    expect([day(range.min), day(range.max)]).toEqual([min, max])
+  })
 })
 
 it('a repeated name picks the last entry', () => {
@@ -87,4 +98,18 @@ it('a repeated name picks the last entry', () => {
   ]
   expect(lastNamed(list, '香樟')?.id).toBe(2)
   expect(lastNamed(list, '松')).toBeUndefined()
+})
+
+it.each([
+  ['its id', 3, '', 2],
+  ['its id given as text', '3', '', 2],
+  ['the shown name when the id is unknown', 9, '香樟', 1],
+  ['nothing it holds', '', '', -1],
+])('a row picker opens on the entry found by %s', (_why, held, shown, at) => {
+  const list = [
+    { id: 1, name: '香樟' },
+    { id: 2, name: '香樟' },
+    { id: 3, name: '银杏' },
+  ]
+  expect(heldIndex(list, (e) => e.id, held, shown)).toBe(at)
 })

@@ -89,12 +89,21 @@ export function recordBody(form: RecordForm): Record<string, unknown> {
   return body
 }
 
-/** The earliest and latest day of the date picker: 31 December of last year, and today. */
-export function dateRange(today: Date): { min: Date; max: Date } {
-  return {
-    min: new Date(today.getFullYear() - 1, 11, 31),
-    max: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+/**
+ * The earliest and latest day of the date picker: 31 December of last year,
+ * and today. A record's own date ("yyyy-MM-dd") outside that range widens it,
+ * so the picker can open on that date and a confirm keeps it.
+ */
+export function dateRange(today: Date, kept = ''): { min: Date; max: Date } {
+  let min = new Date(today.getFullYear() - 1, 11, 31)
+  let max = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const [y, m, d] = kept.split('-').map(Number)
+  if (y && m && d) {
+    const day = new Date(y, m - 1, d)
+    if (day < min) min = day
+    if (day > max) max = day
   }
+  return { min, max }
 }
 
 /** The last entry of a pick list with the confirmed name (the last one counts when names repeat). */
@@ -103,4 +112,23 @@ export function lastNamed<T extends { name: string }>(
   name: unknown,
 ): T | undefined {
   return [...list].reverse().find((e) => e.name === name)
+}
+
+const sameText = (a: unknown, b: unknown) => a != null && a !== '' && String(a) === String(b)
+
+/**
+ * The place in a pick list of the entry a row holds, for the picker to open
+ * on: by id (variety) or code (state), else by the name the field shows; -1
+ * for none.
+ */
+export function heldIndex<T extends { name: string }>(
+  list: readonly T[],
+  key: (entry: T) => unknown,
+  held: unknown,
+  shownName: string,
+): number {
+  const byKey = list.findIndex((e) => sameText(key(e), held))
+  if (byKey >= 0) return byKey
+  const named = lastNamed(list, shownName)
+  return named ? list.indexOf(named) : -1
 }

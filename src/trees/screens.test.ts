@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh, Uploader, type UploaderFileListItem } from 'vant'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
@@ -346,6 +346,65 @@ describe('record form', () => {
       createdateformat: '2026-03-12 00:00:00',
       urls: [{ imgurl: 'upload/tree/2026/1b.jpg' }],
     })
+  })
+
+  /** Opens a picker by its field and confirms it without a move; gives what it opened on. */
+  async function confirmAsOpened(field: DOMWrapper<Element>, picker: string) {
+    await field.trigger('click')
+    await settle()
+    const box = document.querySelector<HTMLElement>(picker)!
+    const opened = [...box.querySelectorAll('.van-picker-column__item--selected')].map(
+      (e) => e.textContent,
+    )
+    box.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    return opened
+  }
+  const valueOf = (field: DOMWrapper<Element>) =>
+    (field.find('input').element as HTMLInputElement).value
+
+  it('the pickers of an edited record open on its values; a confirm keeps them', async () => {
+    const server = fakeServer()
+    const { wrapper } = await openForm({ id: '2', wxuserid: '3' })
+    const kind = wrapper.find('.kind-field')
+    const variety = wrapper.find('.variety-field')
+    const state = wrapper.find('.state-field')
+    const date = wrapper.find('.date-field')
+    expect(await confirmAsOpened(kind, '.kind-picker')).toEqual(['树林'])
+    expect(await confirmAsOpened(variety, '.variety-picker')).toEqual(['桂花'])
+    expect(await confirmAsOpened(state, '.state-picker')).toEqual(['养护中'])
+    // The record's date lies before the usual range, which takes it in.
+    expect(await confirmAsOpened(date, '.date-picker')).toEqual(['2026', '04', '01'])
+    expect([kind, variety, state, date].map(valueOf)).toEqual([
+      '树林',
+      '桂花',
+      '养护中',
+      '2026-04-01',
+    ])
+    await wrapper.find('.save').trigger('click')
+    await settle()
+    expect(server.last('applet/saveTreePlant')!.body).toMatchObject({
+      name: '树林',
+      createdateformat: '2026-04-01 00:00:00',
+      treenumlist: [{ status: '3', statusname: '养护中', treetypeid: 3, treesTypes: '桂花' }],
+    })
+  })
+
+  it('a later row opens on its own entries, and the unit chooser on the unit', async () => {
+    const { wrapper } = await openForm({ id: '1', wxuserid: '9' })
+    const second = wrapper.findAll('.tree-row')[1]!
+    expect(await confirmAsOpened(second.find('.variety-field'), '.variety-picker')).toEqual([
+      '银杏',
+    ])
+    expect(await confirmAsOpened(second.find('.state-field'), '.state-picker')).toEqual(['已成活'])
+    expect(valueOf(second.find('.variety-field'))).toBe('银杏')
+    expect(valueOf(second.find('.state-field'))).toBe('已成活')
+    await wrapper.find('.unit-field').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.van-cascader__option--selected').map((o) => o.text())).toEqual([
+      '环湖高速公司',
+      '临湖管理处',
+    ])
   })
 
   it.each([

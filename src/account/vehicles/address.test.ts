@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { areaList } from '@vant/area-data'
 import { useRecordingHost } from '../../../fake/host'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { fail } from '../../../fake/replies'
@@ -7,7 +6,6 @@ import { showFailToast, showToast, showConfirmDialog } from '@/shell/toast'
 import Address from '../Address.vue'
 import MyAddress from '../MyAddress.vue'
 import { mountScreen, settle, shownToasts } from './mountScreen'
-import { regionOf, regionText } from './region'
 
 vi.mock('@/shell/toast', async (original) => ({
   ...(await original<typeof import('@/shell/toast')>()),
@@ -24,25 +22,6 @@ afterEach(() => {
 })
 
 const toasts = () => shownToasts(vi.mocked(showToast), vi.mocked(showFailToast))
-
-describe('region from the picker', () => {
-  it('takes codes and names of the division list', () => {
-    const r = regionOf([
-      { text: areaList.province_list['330000'], value: '330000' },
-      { text: areaList.city_list['330100'], value: '330100' },
-      { text: areaList.county_list['330106'], value: '330106' },
-    ])
-    expect(r).toEqual({
-      province: '330000',
-      city: '330100',
-      area: '330106',
-      provincename: '浙江省',
-      cityname: '杭州市',
-      areaname: '西湖区',
-    })
-    expect(regionText(r)).toBe('浙江省,杭州市,西湖区')
-  })
-})
 
 type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 async function fill(
@@ -139,6 +118,45 @@ describe('address form', () => {
       city: '310100',
       area: '310104',
       areaname: '徐汇区',
+    })
+  })
+
+  it('the region picker opens on the stored region, also after a move was cancelled', async () => {
+    const server = fakeServer()
+    const { wrapper } = await mountScreen(Address, '/address', {
+      wxuserid: '10',
+      id: '11',
+      num: '2',
+    })
+    const selected = () =>
+      wrapper.findAll('.van-area .van-picker-column__item--selected').map((e) => e.text())
+    const open = async () => {
+      await wrapper.find('.region').trigger('click')
+      await vi.waitFor(() => expect(wrapper.find('.van-area').exists()).toBe(true))
+      await settle(1)
+    }
+    await open()
+    expect(selected()).toEqual(['浙江省', '杭州市', '西湖区'])
+    // The member turns the first column to 上海市, then cancels.
+    wrapper.findAllComponents({ name: 'van-picker-column' })[0]!.vm.$emit('change', '310000')
+    await settle(1)
+    expect(selected()[0]).toBe('上海市')
+    await wrapper.find('.van-area .van-picker__cancel').trigger('click')
+    await settle(1)
+    await open()
+    expect(selected()).toEqual(['浙江省', '杭州市', '西湖区'])
+    // Confirming without a move keeps the stored region.
+    await wrapper.find('.van-area .van-picker__confirm').trigger('click')
+    await settle(1)
+    await wrapper.find('.save-address').trigger('click')
+    await settle()
+    expect(server.last('applet/saveAddress')?.body).toMatchObject({
+      province: '330000',
+      city: '330100',
+      area: '330106',
+      provincename: '浙江省',
+      cityname: '杭州市',
+      areaname: '西湖区',
     })
   })
 

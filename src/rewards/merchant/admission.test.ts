@@ -78,10 +78,61 @@ async function upload(w: VueWrapper, which: 'licence' | 'person') {
   await settle()
 }
 
+/** Opens a picker by its row and confirms it without a move; gives what it opened on. */
+async function confirmAsOpened(w: VueWrapper, row: 'type' | 'market' | 'region') {
+  await w.find(`.f-${row}`).trigger('click')
+  const picker = { type: '.type-picker', market: '.scenic-picker', region: '.van-area' }[row]
+  await vi.waitFor(() => expect(w.find(picker).isVisible()).toBe(true), { timeout: 5000 })
+  await settle(1)
+  const opened = w.findAll(`${picker} .van-picker-column__item--selected`).map((e) => e.text())
+  await w.find(`${picker} .van-picker__confirm`).trigger('click')
+  await settle(1)
+  return opened
+}
+
 const submit = async (w: VueWrapper) => {
   await w.find('.admission-button').trigger('click')
   await settle()
 }
+
+describe('pickers of a loaded application', () => {
+  it.each([
+    {
+      form: '/sellers',
+      open: () => openSellers('3'),
+      type: '景区',
+      market: '云栖山景区',
+      region: ['浙江省', '杭州市', '西湖区'],
+      sent: { type: '04', market: 801, area: '330106' },
+    },
+    {
+      form: '/weekSeller',
+      open: () => openWeek('1'),
+      type: '门票',
+      market: '碧溪湖景区',
+      region: ['浙江省', '杭州市', '淳安县'],
+      sent: { category: 12, market: 802, area: '330127' },
+    },
+  ])('$form: each opens on the loaded value and a confirm keeps it', async (c) => {
+    const w = await c.open()
+    expect(await confirmAsOpened(w, 'type')).toEqual([c.type])
+    expect(value(w, 'type')).toBe(c.type)
+    expect(await confirmAsOpened(w, 'market')).toEqual([c.market])
+    expect(value(w, 'market')).toBe(c.market)
+    expect(await confirmAsOpened(w, 'region')).toEqual(c.region)
+    expect(value(w, 'region')).toBe(c.region.join(','))
+    await type(w, { password: 'pw', confirm: 'pw' })
+    await submit(w)
+    expect(fakeServer().last('applet/saveSeller')?.body).toMatchObject(c.sent)
+  })
+
+  it('a type picked by the member and reopened starts on that type', async () => {
+    const w = await openSellers('9')
+    await pick(w, 'type', 2)
+    expect(await confirmAsOpened(w, 'type')).toEqual(['加油站活动'])
+    expect(value(w, 'type')).toBe('加油站活动')
+  })
+})
 
 describe('/sellers', () => {
   it('a member without an application sees the empty form with its sample pictures', async () => {
@@ -243,8 +294,14 @@ describe('/sellers', () => {
     await submit(w)
     expect(toasts().at(-1)).toBe('请上传身份证图片!')
     await upload(w, 'person')
+    // Once accepted, the uploader shows the stored picture, not the local file.
     const items = w.find('.f-person').findComponent({ name: 'van-uploader' }).props('modelValue')
-    expect(items).toHaveLength(1)
+    expect(items).toEqual([
+      expect.objectContaining({ url: 'https://api.unit.test/club/upload/2027/01/fake-1.jpg' }),
+    ])
+    expect(w.findAll('.f-person img').map((i) => i.attributes('src'))).toEqual([
+      'https://api.unit.test/club/upload/2027/01/fake-1.jpg',
+    ])
     fakeServer().on('upload/upload', () => fail('文件过大'))
     await upload(w, 'licence')
     // The refused picture leaves the sample and frees its place for another try.
