@@ -157,7 +157,12 @@ test('"返回首页" on the success screen goes back to the screen the host open
 })
 
 // The four month lists share one month choice.
-const monthLists = [
+const monthLists: Array<{
+  path: string
+  query: Record<string, string | number>
+  bar: string
+  endpoint: string
+}> = [
   {
     path: '/etcList',
     query: { userId: 1, cardId: '33010000000000000001' },
