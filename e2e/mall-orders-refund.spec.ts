@@ -58,6 +58,11 @@ test('refund: the reason, the description, pictures that upload while sending, t
   await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
   await expect(message).toHaveText('图片上传中，请稍候')
   const body = server.last('applet/saveOrderRefund')?.body as { imgList: string[] }
+  // Accepted pictures still show as picked, not from their stored paths.
+  const pictures = form.locator('.van-uploader__preview-image img')
+  expect(
+    await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')?.slice(0, 5))),
+  ).toEqual(['blob:', 'blob:', 'blob:'])
   expect({ ...body, imgList: [...body.imgList].sort() }).toEqual({
     orderid: '9004',
     description: '包装破损',
