@@ -155,3 +155,83 @@ test('"返回首页" on the success screen goes back to the screen the host open
   expect(await reach(page, '/weekMe')).toEqual({ path: '/weekMe', query: { userId: '1' } })
   await expect(screen(page).locator('.name')).toHaveText('李驾驶')
 })
+
+// The four month lists share one month choice.
+const monthLists: Array<{
+  path: string
+  query: Record<string, string | number>
+  bar: string
+  endpoint: string
+}> = [
+  {
+    path: '/etcList',
+    query: { userId: 1, cardId: '33010000000000000001' },
+    bar: '.month',
+    endpoint: 'applet/getEtcRecord',
+  },
+  {
+    path: '/myEtcInvoiceList',
+    query: { cardId: '33010000000000000001', plateNum: '浙A12345' },
+    bar: '.month',
+    endpoint: 'applet/getMyEtcInvoice',
+  },
+  {
+    path: '/mtcList',
+    query: { userId: 1, car: '浙A12345', platecolor: '蓝色', paytype: 3 },
+    bar: '.month-bar',
+    endpoint: 'applet/getMtcRecord',
+  },
+  {
+    path: '/mtcMyInvoice',
+    query: { userId: 1 },
+    bar: '.month-bar',
+    endpoint: 'applet/getMtcInvoice',
+  },
+]
+for (const list of monthLists) {
+  test(`${list.path}: the month picker opens on the month shown, also after a cancel`, async ({
+    page,
+  }) => {
+    const server = await useFakeServer(page)
+    await useRecordingHost(page)
+    await page.addInitScript(() => {
+      localStorage.setItem('ticketId', 'TICKET-1')
+      localStorage.setItem('mtcuserId', 'MTC-1')
+    })
+    await openScreen(page, list.path, list.query)
+    await waitForSlides(page)
+    const bar = screen(page).locator(list.bar)
+    const picker = page.locator('.van-picker')
+    const column = (n: number) => picker.locator('.van-picker-column').nth(n)
+    // Items far from the selected one lie outside the column's window: pick near ones.
+    const choose = async (year: number, month: string) => {
+      await column(0)
+        .locator('.van-picker-column__item', { hasText: `${year}年` })
+        .click()
+      await column(1).locator('.van-picker-column__item', { hasText: month }).click()
+    }
+    const selected = picker.locator('.van-picker-column__item--selected')
+    const year = new Date().getFullYear()
+
+    await bar.click()
+    await choose(year - 1, '03月')
+    await picker.locator('.van-picker__confirm').click()
+    await expect(bar).toHaveText(`${year - 1}-03V`)
+    await expect.poll(() => server.last(list.endpoint)?.query.month).toBe(`${year - 1}-03`)
+
+    await bar.click()
+    await expect(selected).toHaveText([`${year - 1}年`, '03月'])
+    await choose(year - 2, '05月')
+    await expect(selected).toHaveText([`${year - 2}年`, '05月'])
+    await picker.locator('.van-picker__cancel').click()
+    await expect(picker).toBeHidden()
+    await expect(bar).toHaveText(`${year - 1}-03V`)
+    await bar.click()
+    await expect(selected).toHaveText([`${year - 1}年`, '03月'])
+    const loads = server.calls(list.endpoint).length
+    await picker.locator('.van-picker__confirm').click()
+    await expect(bar).toHaveText(`${year - 1}-03V`)
+    await expect.poll(() => server.calls(list.endpoint).length).toBe(loads + 1)
+    expect(server.last(list.endpoint)?.query.month).toBe(`${year - 1}-03`)
+  })
+}

@@ -58,6 +58,11 @@ test('refund: the reason, the description, pictures that upload while sending, t
   await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
   await expect(message).toHaveText('图片上传中，请稍候')
   const body = server.last('applet/saveOrderRefund')?.body as { imgList: string[] }
+  // Accepted pictures still show as picked, not from their stored paths.
+  const pictures = form.locator('.van-uploader__preview-image img')
+  expect(
+    await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')?.slice(0, 5))),
+  ).toEqual(['blob:', 'blob:', 'blob:'])
   expect({ ...body, imgList: [...body.imgList].sort() }).toEqual({
     orderid: '9004',
     description: '包装破损',
@@ -90,4 +95,35 @@ test('refund: a removed picture is not sent', async ({ page }) => {
   await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
   const sent = (server.last('applet/saveOrderRefund')?.body as { imgList: string[] }).imgList
   expect(sent).toHaveLength(1)
+})
+
+test('refund: the reason picker opens on the shown reason, also after a cancel', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  await openScreen(page, '/refund', { orderId: 9004 })
+  const form = await shown(page, 'refund')
+  const picker = page.locator('.van-picker')
+  const selected = picker.locator('.van-picker-column__item--selected')
+  await form.locator('.reason').click()
+  await expect(selected).toHaveText('请选择')
+  await picker.locator('.van-picker-column__item', { hasText: '质量问题' }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(form.locator('.reason .van-cell__value')).toHaveText('质量问题')
+
+  await form.locator('.reason').click()
+  await expect(selected).toHaveText('质量问题')
+  await picker.locator('.van-picker-column__item', { hasText: '效果不好/尺码不合适' }).click()
+  await expect(selected).toHaveText('效果不好/尺码不合适')
+  await picker.locator('.van-picker__cancel').click()
+  await expect(picker).toBeHidden()
+  await form.locator('.reason').click()
+  await expect(selected).toHaveText('质量问题')
+  await picker.locator('.van-picker__confirm').click()
+  await expect(form.locator('.reason .van-cell__value')).toHaveText('质量问题')
+  await form.locator('.description textarea').fill('破损')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
+  expect(server.last('applet/saveOrderRefund')?.body).toMatchObject({ reason: '质量问题' })
 })

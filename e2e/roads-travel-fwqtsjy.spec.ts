@@ -279,3 +279,47 @@ test('the reasons of a kind chosen earlier that answer late are dropped', async 
   await form.locator('.reason-cell').click()
   await expect(page.locator('.reason-picker .van-picker-column__item')).toHaveText(['快的原因'])
 })
+
+test('each picker opens on the name its cell shows, also after a cancelled turn', async ({
+  page,
+}) => {
+  const { server, form } = await openForm(page)
+  // Moves the picker to another name, cancels, and confirms the next opening untouched.
+  async function cancelThenKeep(cell: string, popup: string, shownName: string, other: string) {
+    const panel = page.locator(popup)
+    // Equal names are all marked: the first is the one shown in the frame.
+    const selected = panel.locator('.van-picker-column__item--selected').first()
+    await form.locator(cell).click()
+    await expect(selected).toHaveText(shownName)
+    await panel.locator('.van-picker-column__item', { hasText: other }).click()
+    await expect(selected).toHaveText(other)
+    await panel.locator('.van-picker__cancel').click()
+    await expect(panel).toBeHidden()
+    await expect(form.locator(cell)).toContainText(shownName)
+    await form.locator(cell).click()
+    await expect(selected).toHaveText(shownName)
+    await panel.locator('.van-picker__confirm').click()
+    await expect(panel).toBeHidden()
+    await expect(form.locator(cell)).toContainText(shownName)
+  }
+  await form.locator('.area-cell').click()
+  await pick(page, '.area-picker', '太平服务区')
+  await form.locator('.kind-cell').click()
+  await pick(page, '.kind-picker', '投诉')
+  // Of the two equal names the picker shows the first; the last one's id stays chosen.
+  await cancelThenKeep('.area-cell', '.area-picker', '太平服务区', '方正服务区')
+  await cancelThenKeep('.kind-cell', '.kind-picker', '投诉', '建议')
+  await expect.poll(() => server.calls('applet/getServiceAreaSuggestionsStatus').length).toBe(3)
+  await form.locator('.reason-cell').click()
+  await pick(page, '.reason-picker', '环境卫生')
+  await cancelThenKeep('.reason-cell', '.reason-picker', '环境卫生', '商品价格')
+
+  await form.locator('.text textarea').fill('卫生间没有纸')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交完成！')
+  expect(server.last('applet/saveServiceAreaSuggestions')?.body).toMatchObject({
+    organizeid: 303,
+    suggestionstypeid: 26,
+    suggestionsstatusid: 262,
+  })
+})

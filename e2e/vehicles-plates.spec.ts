@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import type { VehiclesDb } from '../fake/handlers/vehicles'
 import { openScreen, waitForSlides, topScreen as screen } from './support'
 
 async function confirmNotice(page: Page) {
@@ -157,4 +158,33 @@ test('switching the current plate leads to the hub, also when refused', async ({
     wxuserid: '1',
     platenumber: '浙B67890',
   })
+})
+
+test('the colour picker opens on the stored colour, also after a cancel, and keeps it', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  ;(server.db.vehicles as VehiclesDb).plates.find((p) => p.id === 101)!.platecolor = '黄色'
+  await openScreen(page, '/bindCarPlateDetail', { id: 101 })
+  await waitForSlides(page)
+  const form = screen(page)
+  const field = form.locator('.colour-field input')
+  await expect(field).toHaveValue('黄色')
+  const picker = page.locator('.van-picker')
+  const selected = picker.locator('.van-picker-column__item--selected')
+  await form.locator('.colour-field').click()
+  await expect(selected).toHaveText('黄色')
+  await picker.getByText('未确定').click()
+  await expect(selected).toHaveText('未确定')
+  await picker.locator('.van-picker__cancel').click()
+  await expect(picker).toBeHidden()
+  await expect(field).toHaveValue('黄色')
+  await form.locator('.colour-field').click()
+  await expect(selected).toHaveText('黄色')
+  await picker.locator('.van-picker__confirm').click()
+  await expect(field).toHaveValue('黄色')
+  await form.locator('.confirm-bind').click()
+  await expect.poll(() => server.calls('applet/saveCarplate').length).toBe(1)
+  expect(server.last('applet/saveCarplate')?.body).toMatchObject({ id: 101, platecolor: '黄色' })
 })

@@ -162,6 +162,44 @@ describe('/shop', () => {
     ])
     expect(wrapper.find('.shop-type').text()).toBe('茶叶')
   })
+
+  it('the picker opens on the shown type, also after a cancelled turn', async () => {
+    const server = fakeServer()
+    const { wrapper } = await mountScreen(Shop, '/shop', { sellerid: '278' }, { attach: true })
+    const items = () => [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    const selected = () =>
+      document.querySelector('.van-picker-column__item--selected')?.textContent?.trim()
+    const tap = async (selector: string) => {
+      document.querySelector<HTMLElement>(selector)!.click()
+      await settle()
+    }
+    await wrapper.find('.shop-type').trigger('click')
+    await settle()
+    items()
+      .find((e) => e.textContent?.trim() === '茶叶')!
+      .click()
+    await settle()
+    await tap('.van-picker__confirm')
+    expect(wrapper.find('.shop-type').text()).toBe('茶叶')
+
+    await wrapper.find('.shop-type').trigger('click')
+    await settle()
+    expect(selected()).toBe('茶叶')
+    items()
+      .find((e) => e.textContent?.trim() === '旅游')!
+      .click()
+    await settle()
+    await tap('.van-picker__cancel')
+    await wrapper.find('.shop-type').trigger('click')
+    await settle()
+    expect(selected()).toBe('茶叶')
+    server.reset()
+    await tap('.van-picker__confirm')
+    expect(wrapper.find('.shop-type').text()).toBe('茶叶')
+    expect(server.calls('applet/getGoodsListBySellerId').map((r) => r.query.goodstype)).toEqual([
+      '2',
+    ])
+  })
 })
 
 describe('/goodSearch', () => {

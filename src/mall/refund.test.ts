@@ -70,6 +70,27 @@ describe('refund form', () => {
     expect(saved()).toHaveLength(0)
   })
 
+  it('the picker opens on the shown reason, also after a cancelled turn', async () => {
+    const w = await open()
+    const selected = () => w.find('.van-picker-column__item--selected').text()
+    await chooseReason(w, '质量问题')
+    await w.find('.reason').trigger('click')
+    await settle()
+    expect(selected()).toBe('质量问题')
+    const other = w.findAll('.van-picker-column__item').find((o) => o.text() === '发货慢/物流问题')
+    await other!.trigger('click')
+    await settle()
+    await w.find('.van-picker__cancel').trigger('click')
+    await settle()
+    expect(w.find('.reason .van-cell__value').text()).toBe('质量问题')
+    await w.find('.reason').trigger('click')
+    await settle()
+    expect(selected()).toBe('质量问题')
+    await w.find('.van-picker__confirm').trigger('click')
+    await settle()
+    expect(w.find('.reason .van-cell__value').text()).toBe('质量问题')
+  })
+
   it('sends the request with the pictures in answer order and asks the host to close', async () => {
     let n = 0
     fakeServer().on('upload/upload', () => {

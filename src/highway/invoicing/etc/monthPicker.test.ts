@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import MonthPicker from '../MonthPicker.vue'
-import { currentMonthColumns } from '../month'
+import { currentMonthColumns, useMonthChoice } from '../month'
 
 afterEach(() => vi.useRealTimers())
 
@@ -42,6 +42,56 @@ describe('month picker', () => {
     expect(wrapper.emitted('confirm')).toEqual([[2026, 3]])
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(model.value).toEqual(['2026', '03'])
+    wrapper.unmount()
+  })
+
+  it('opens on the month shown, also after a cancelled turn, and keeps it on confirm', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 15, 10, 0))
+    const picks: string[] = []
+    // A list screen's month header and its picker.
+    const Screen = defineComponent(() => {
+      const choice = useMonthChoice(() => picks.push(choice.month.value))
+      return () => [
+        h('div', { class: 'month', onClick: () => (choice.pickerShown.value = true) }, [
+          choice.month.value,
+        ]),
+        h(MonthPicker, {
+          show: choice.pickerShown.value,
+          'onUpdate:show': (v: boolean) => (choice.pickerShown.value = v),
+          columns: choice.columns.value,
+          'onUpdate:columns': (v: string[]) => (choice.columns.value = v),
+          onConfirm: choice.pickMonth,
+        }),
+      ]
+    })
+    const wrapper = mount(Screen, { attachTo: document.body })
+    const tap = async (el: Element | null | undefined) => {
+      ;(el as HTMLElement).click()
+      await flushPromises()
+    }
+    const item = (column: number, text: string) =>
+      [...texts(column)].find((e) => e.textContent === text)
+    const selected = () =>
+      [...document.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent)
+    const open = () => tap(wrapper.find('.month').element)
+
+    await open()
+    await tap(item(1, '01月'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    expect(wrapper.find('.month').text()).toBe('2026-01')
+
+    await open()
+    expect(selected()).toEqual(['2026年', '01月'])
+    await tap(item(0, '2024年'))
+    await tap(item(1, '07月'))
+    await tap(document.querySelector('.van-picker__cancel'))
+    expect(wrapper.find('.month').text()).toBe('2026-01')
+    await open()
+    expect(selected()).toEqual(['2026年', '01月'])
+    await tap(document.querySelector('.van-picker__confirm'))
+    expect(wrapper.find('.month').text()).toBe('2026-01')
+    expect(picks).toEqual(['2026-01', '2026-01'])
     wrapper.unmount()
   })
 })
