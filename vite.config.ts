@@ -216,6 +216,11 @@ export default defineConfig(({ mode }) => {
                   )
                 },
               },
+              // The vertical ticker travels with the kit's carousel it is built on.
+              {
+                name: 'swipe',
+                test: /node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]|[\\/]src[\\/]shell[\\/]VerticalTicker\.vue/,
+              },
               // The notice box and the rich text it shows travel together.
               {
                 name: 'notice',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type BrowserContext } from '@playwright/test'
 import { ClubServer, type FakeRequest } from '../fake/clubServer'
+import { registerAll } from '../fake/handlers'
 import { reply, type FakeReply } from '../fake/replies'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen } from './support'
@@ -203,7 +204,10 @@ async function sweep(context: BrowserContext, condition: Condition, route: Route
   const found: Finding[] = []
   const page = await context.newPage()
   try {
-    await useFakeServer(page, condition.answer ? new HostileServer(condition.answer) : undefined)
+    await useFakeServer(
+      page,
+      condition.answer ? registerAll(new HostileServer(condition.answer)) : undefined,
+    )
     page.on('pageerror', (e) => found.push({ route: route.path, problem: e.message }))
     // In a production build the framework logs an error in a screen's setup,
     // render, watcher or handler in place of throwing it.

@@ -50,7 +50,7 @@ test('"详情 >" hands over the notice the ticker shows', async ({ page }) => {
   await useRecordingHost(page)
   await openScreen(page, '/mainGoods', { wxuserid: 2 })
   const screen = page.locator('.screen').last()
-  await expect(screen.locator('.ticker-item')).toHaveCount(3)
+  await expect(screen.locator('.ticker-line')).toHaveCount(3)
   await screen.locator('.ticker-more').click()
   // Two steps of the ticker (3 s each) later it shows the third notice.
   await page.waitForTimeout(6500)

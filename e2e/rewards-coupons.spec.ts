@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
+import { registerAll } from '../fake/handlers'
 import { reply } from '../fake/replies'
 import { back, openScreen, push, reach, shown } from './support'
 
@@ -49,7 +50,7 @@ test('member coupons: tab pairs, the detail with its code, and a return request'
 test('member coupons: no return button without rightsid; a refused return stays', async ({
   page,
 }) => {
-  const server = new ClubServer()
+  const server = registerAll(new ClubServer())
   server.on('applet/getWxUserCouponTuiHui', () => ({ status: 201, msg: '不可退' }))
   await useFakeServer(page, server)
   await useRecordingHost(page)
@@ -68,8 +69,8 @@ test('member coupons: no return button without rightsid; a refused return stays'
 })
 
 test('member coupons: a late reply for the tab pair left is dropped', async ({ page }) => {
-  const server = new ClubServer()
-  const real = new ClubServer()
+  const server = registerAll(new ClubServer())
+  const real = registerAll(new ClubServer())
   server.on('applet/getWxUserCouponList', (req) =>
     reply({ json: real.handle(req).json, delayMs: req.query.type === '0' ? 1500 : 0 }),
   )
@@ -108,8 +109,8 @@ test('coupon chooser: coupons for the total; a tap hands nothing back here', asy
 test('member coupons: "申请成功!" stays readable while the screen gone back to reloads', async ({
   page,
 }) => {
-  const server = new ClubServer()
-  const real = new ClubServer()
+  const server = registerAll(new ClubServer())
+  const real = registerAll(new ClubServer())
   // The offer detail is built again when the history comes back to it; its offer is slow.
   let loads = 0
   server.on('applet/getCoupon', (req) =>

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
+import { registerAll } from '../fake/handlers'
 import { reply } from '../fake/replies'
 import { openScreen, reach, shown } from './support'
 
@@ -63,8 +64,8 @@ test("fuel coupons: a visitor sees phone-number buttons that do nothing; a refus
   page,
 }) => {
   await page.clock.install({ time: new Date('2027-01-01T09:00:00') })
-  const server = new ClubServer()
-  const real = new ClubServer()
+  const server = registerAll(new ClubServer())
+  const real = registerAll(new ClubServer())
   server.on('applet/getJfdhOil', () => ({ status: 500, msg: '今日已领取' }))
   // The balance read after the exchange is slow, so its loading message would show meanwhile.
   let reads = 0

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
+import { registerAll } from '../fake/handlers'
 import { reply } from '../fake/replies'
 import { openScreen, reach, shown } from './support'
 
@@ -52,8 +53,8 @@ test('points centre: header, rules overlay, and the history paged as the list sc
 })
 
 test('points history: a late reply for the tab left is dropped', async ({ page }) => {
-  const server = new ClubServer()
-  const real = new ClubServer()
+  const server = registerAll(new ClubServer())
+  const real = registerAll(new ClubServer())
   server.on('applet/getPointRecordData', (req) => {
     const answer = real.handle(req).json
     return reply({ json: answer, delayMs: req.query.type === '0' ? 1500 : 0 })

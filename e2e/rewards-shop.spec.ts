@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
+import { registerAll } from '../fake/handlers'
 import { memberById } from '../fake/fixtures'
 import { reply } from '../fake/replies'
 import { openScreen, reach, shown } from './support'
@@ -45,7 +46,7 @@ test('points shop: tabs, an offer, the exchange and the new coupon', async ({ pa
 test('points shop: refusals before and from the server; one request per exchange', async ({
   page,
 }) => {
-  const server = new ClubServer()
+  const server = registerAll(new ClubServer())
   server.on('applet/getJfdh', () =>
     reply({ json: { status: 500, msg: '库存不足' }, delayMs: 1500 }),
   )
@@ -81,8 +82,8 @@ test('points shop: refusals before and from the server; one request per exchange
 })
 
 test('points shop: fuel mode, and a late reply for the tab left is dropped', async ({ page }) => {
-  const server = new ClubServer()
-  const real = new ClubServer()
+  const server = registerAll(new ClubServer())
+  const real = registerAll(new ClubServer())
   server.on('applet/getCouponList', (req) =>
     reply({ json: real.handle(req).json, delayMs: req.query.type === '2' ? 1500 : 0 }),
   )

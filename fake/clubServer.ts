@@ -1,8 +1,8 @@
 // In-memory fake of the club server: a table from endpoint path to handler
-// over small fixture records, recording every request. Each area adds its
-// endpoints in fake/handlers/.
+// over small fixture records, recording every request. It starts with no
+// endpoints; each area's file in fake/handlers/ adds its own, and `registerAll`
+// there adds them all where a server is made.
 
-import { registerAll } from './handlers'
 import { isFakeReply, type FakeReply } from './replies'
 import { fixedPictureSvg } from './fixedPictures'
 
@@ -24,10 +24,6 @@ export class ClubServer {
   private readonly handlers = new Map<string, Handler>()
   /** Fixture state of each area, by area name. */
   readonly db: Record<string, unknown> = {}
-
-  constructor(register = true) {
-    if (register) registerAll(this)
-  }
 
   on(path: string, handler: Handler): this {
     this.handlers.set(normalise(path), handler)

@@ -1,4 +1,4 @@
-import type { WxUser } from '../src/account/types'
+import type { WxUser } from '../src/shell/records'
 import type { ClubServer } from './clubServer'
 
 // Member records shared by every area's endpoints. Ids by area, so areas can

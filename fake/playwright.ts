@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test'
 import { ClubServer } from './clubServer'
+import { registerAll } from './handlers'
 import { installRecordingHost, type HostCall } from './host'
 import { fixedPictureName, fixedPictureSvg } from './fixedPictures'
 
@@ -26,8 +27,11 @@ export async function answer(server: ClubServer, route: Route): Promise<void> {
   })
 }
 
-/** Answers the club server from a fresh fake for this page's context. */
-export async function useFakeServer(target: Page | BrowserContext, server = new ClubServer()) {
+/** Answers the club server from the given fake, or a fresh one with every endpoint. */
+export async function useFakeServer(
+  target: Page | BrowserContext,
+  server = registerAll(new ClubServer()),
+) {
   await target.route(`https://${E2E_API_HOST}/club/**`, (route) => answer(server, route))
   await target.route(`https://${E2E_API_HOST}/clubimg/**`, (route) =>
     route.fulfill({

@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { ClubServer } from './clubServer'
+import { registerAll } from './handlers'
 import { clubHandlers } from './msw'
 import { loadSanitizer } from '../src/shell/sanitizerLoader'
 import { loadDialogKit } from '../src/shell/dialogLoader'
 
 // Every unit test gets a fresh fake club server, reachable as `fakeServer()`.
-let current = new ClubServer()
+let current = registerAll(new ClubServer())
 
 export function fakeServer(): ClubServer {
   return current
@@ -29,7 +30,7 @@ beforeAll(async () => {
   await Promise.all([loadSanitizer(), loadDialogKit()])
 })
 beforeEach(() => {
-  current = new ClubServer()
+  current = registerAll(new ClubServer())
 })
 afterEach(() => msw.resetHandlers())
 afterAll(() => msw.close())

@@ -11,7 +11,7 @@ const get = (path: string, query: Record<string, string>): FakeRequest => ({
 })
 
 it('answers its own offers and passes the points-shop ones on', () => {
-  const server = new ClubServer(false)
+  const server = new ClubServer()
   server.on('applet/getCoupon', (req) => ({
     status: 200,
     data: { id: Number(req.query.id), shop: true },
@@ -27,7 +27,7 @@ it('answers its own offers and passes the points-shop ones on', () => {
 })
 
 it('a coupon bought with rights joins the member coupons when their store is there', () => {
-  const server = new ClubServer(false)
+  const server = new ClubServer()
   const held: Array<Record<string, unknown>> = []
   server.db.rewards = { held, nextHeldId: 800 }
   registerEquity(server)

@@ -3,7 +3,7 @@ import { fail, ok, reply } from '../replies'
 import { memberById, members } from '../fixtures'
 import { FAKE_SMS_CODE } from './member'
 import { samplePdf } from './shell'
-import type { EtcCard } from '../../src/account/types'
+import type { EtcCard } from '../../src/shell/records'
 import type { TripRecord } from '../../src/highway/invoicing/money'
 import type {
   EtcInvoice,

@@ -13,8 +13,8 @@ import { registerMall } from './mall'
 import { registerMallOrders } from './mallOrders'
 import { registerTrees } from './trees'
 
-// Each area owns one file of endpoints and fixtures.
-export function registerAll(server: ClubServer): void {
+// Each area owns one file of endpoints and fixtures. Gives back the server it filled.
+export function registerAll<S extends ClubServer>(server: S): S {
   registerShell(server)
   registerMember(server)
   // The vehicle card endpoints work on the ETC invoicing card store, so it comes first.
@@ -29,4 +29,5 @@ export function registerAll(server: ClubServer): void {
   registerMall(server)
   registerMallOrders(server)
   registerTrees(server)
+  return server
 }

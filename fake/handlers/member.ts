@@ -1,7 +1,7 @@
 import type { ClubServer } from '../clubServer'
 import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
-import type { WxUser } from '../../src/account/types'
+import type { WxUser } from '../../src/shell/records'
 import { goodsCardsOf } from './mall'
 
 // Club home page, member tab, profile and phone binding.

@@ -1,4 +1,4 @@
-import { type ClubServer, type FakeRequest } from '../clubServer'
+import type { ClubServer, FakeRequest } from '../clubServer'
 import { fail, ok, reply } from '../replies'
 import { members } from '../fixtures'
 import { samplePdf } from './shell'

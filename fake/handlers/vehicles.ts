@@ -2,7 +2,8 @@ import type { ClubServer } from '../clubServer'
 import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import { etcDb } from './etcInvoicing'
-import type { Carplate, CarlistEntry, WxUserAddress } from '../../src/account/types'
+import type { Carplate } from '../../src/account/types'
+import type { CarlistEntry, WxUserAddress } from '../../src/shell/records'
 
 // Plates, ETC card binding, delivery addresses and favourites. Members 10-19
 // are ours: 10 has plates in every review state, cards (kept in the ETC

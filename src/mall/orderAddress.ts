@@ -2,7 +2,7 @@
 // address the host hands over, or one a chooser hands back.
 import { reactive } from 'vue'
 import { apiGet, type ApiReply } from '@/shell/apiClient'
-import type { WxUserAddress } from '@/account/types'
+import type { WxUserAddress } from '@/shell/records'
 
 /** A delivery address handed back by a chooser (`pagestype` 1). */
 export interface AddressRecord {

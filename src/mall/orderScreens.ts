@@ -1,6 +1,6 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
-// Screens of this area, by route path; a path missing here shows the placeholder.
+// Screens of this area, by route path.
 export const orderScreens: ScreenMap = {
   '/orderList': () => import('./OrderList.vue'),
   '/orderDetail': () => import('./OrderDetail.vue'),

@@ -2,7 +2,7 @@
 // stored phone, shown masked.
 import { nextTick, ref } from 'vue'
 import { apiGet, type ApiReply } from '@/shell/apiClient'
-import type { WxUser } from '@/account/types'
+import type { WxUser } from '@/shell/records'
 import { maskPhone } from './invoiceChoices'
 
 /** Asks for the member and fills the field with the masked phone. */

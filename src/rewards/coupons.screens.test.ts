@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
-import type { FakeRequest } from '../../fake/clubServer'
+import { ClubServer, type FakeRequest } from '../../fake/clubServer'
+import { registerAll } from '../../fake/handlers'
 import PointsShop from './PointsShop.vue'
 import MyCoupons from './MyCoupons.vue'
 import MyCouponsXq from './MyCouponsXq.vue'
@@ -26,7 +27,7 @@ const texts = (w: W, selector: string) => w.findAll(selector).map((e) => e.text(
 /** The real answer of the fake, late for the requests that `slow` picks. */
 function lateFor(slow: (req: FakeRequest) => boolean, path: string) {
   const real = fakeServer()
-  const answer = new (real.constructor as new () => typeof real)()
+  const answer = registerAll(new ClubServer())
   real.on(path, (req) => reply({ json: answer.handle(req).json, delayMs: slow(req) ? 80 : 0 }))
 }
 

@@ -1,4 +1,4 @@
-import type { WxUser } from '@/account/types'
+import type { WxUser } from '@/shell/records'
 
 // Fixed names of the weekend-travel offer.
 export const OFFER_REGION = '青溪'

@@ -413,13 +413,12 @@ const screens: ScreenMap = {
   ...treeScreens,
 }
 
-const placeholder: ScreenLoader = () => import('./Placeholder.vue')
-
-/** The screen of a route; routes not built yet share one placeholder. */
+/** The screen of a route; every route of the table has one. */
 export function screenOf(path: string): ScreenLoader {
-  return screens[path] ?? placeholder
+  const screen = screens[path]
+  if (!screen) throw new Error(`no screen for the route ${path}`)
+  return screen
 }
 
-export function isBuilt(path: string): boolean {
-  return path in screens
-}
+/** The paths that have a screen. */
+export const screenPaths: readonly string[] = Object.keys(screens)

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '@/shell/screenMap'
 
-// Screens of this area, by route path; a path missing here shows the placeholder.
+// Screens of this area, by route path.
 export const textScreens: ScreenMap = {
   '/notice': () => import('./Notice.vue'),
   '/banner': () => import('./Banner.vue'),

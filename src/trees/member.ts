@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { apiGet, recordOf } from '@/shell/apiClient'
 import { avatarUrl, fixedPicture } from '@/shell/addresses'
-import type { WxUser } from '@/account/types'
+import type { WxUser } from '@/shell/records'
 
 export const NO_NAME = '头像昵称'
 

@@ -179,7 +179,7 @@ describe('/mainGoods', () => {
     server.on('applet/getWxUser', () => reply({ json: { status: 200, data: member }, delayMs: 40 }))
     const { wrapper } = await mountScreen(MainGoods, '/mainGoods', { wxuserid: '1' })
     await vi.waitFor(() => expect(wrapper.find('.points').text()).toBe('积分：1280分'))
-    expect(wrapper.findAll('.ticker-item')).toHaveLength(0)
+    expect(wrapper.findAll('.ticker-line')).toHaveLength(0)
     expect(wrapper.findAll('.banner')).toHaveLength(3)
     expect(wrapper.findAll('.goods-card')).toHaveLength(4)
     expect(toasts()).toEqual(['连接服务器出错！'])

@@ -1,4 +1,4 @@
-import type { CarlistEntry } from '@/account/types'
+import type { CarlistEntry } from '@/shell/records'
 import { listOf } from '@/shell/apiTypes'
 
 /** The current plate: the first default one, else the first of the list. */
