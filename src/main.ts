@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import App from './shell/App.vue'
-import './shell/theme.css'
 import { createAppRouter } from './shell/router'
 import { publishPageObjects } from './shell/pageObjects'
 import { createVideoPlayer } from './shell/video'
