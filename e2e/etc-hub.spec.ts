@@ -1,6 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { hashRoute, openHub, openScreen, topScreen as screen, waitForSlides } from './support'
+import {
+  answer,
+  E2E_API_HOST,
+  hostCalls,
+  useFakeServer,
+  useRecordingHost,
+} from '../fake/playwright'
+import {
+  gotoPage,
+  hashRoute,
+  openHub,
+  openScreen,
+  topScreen as screen,
+  waitForSlides,
+} from './support'
 
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
@@ -95,4 +108,34 @@ test('the hotline row dials; the MTC tiles open at once with the member and the 
   await expect
     .poll(() => page.evaluate(() => location.hash))
     .toBe('#/mtcList?car=%E6%B5%99E21002&platecolor=&paytype=3&userId=21')
+})
+
+test('with the member record held back, the loading toast lets the notice and an ETC tile be tapped', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  await useRecordingHost(page)
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`https://${E2E_API_HOST}/club/applet/getWxUser**`, async (route) => {
+    await released
+    await answer(server, route)
+  })
+  await openScreen(page, '/')
+  await gotoPage(page, '/weekMe', JSON.stringify({ userId: 20 }))
+  await waitForSlides(page)
+  const hub = screen(page)
+  await expect(hub.locator('.notice-overlay')).toContainText('电子发票服务须知')
+  await expect(toast(page)).toHaveText('加载中...')
+
+  await hub.locator('.notice-confirm').click({ timeout: 2000 })
+  await expect(hub.locator('.notice-overlay')).toBeHidden()
+  await hub.getByText('ETC发票', { exact: true }).click({ timeout: 2000 })
+  await expect(page.locator('.sms')).toBeVisible()
+  await expect(toast(page)).toHaveText('加载中...')
+  expect((await hashRoute(page)).path).toBe('/weekMe')
+
+  release()
+  await expect(hub.locator('.name')).toHaveText('周开票')
+  await expect(toast(page)).toBeHidden()
 })

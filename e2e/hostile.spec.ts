@@ -1,76 +1,19 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type BrowserContext } from '@playwright/test'
 import { ClubServer, type FakeRequest } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
 import { reply, type FakeReply } from '../fake/replies'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen } from './support'
+import { JSON_KEYS, plainQuery, routesOfTable, type Route } from './routeTable'
 
 // Every route opened under answers and addresses a careless or hostile server
 // or host could hand over: the screen may show an error, never crash or run
 // what it was sent.
 
-interface Route {
-  path: string
-  query: string[]
-}
-
-// Read from the route table's source: the table module pulls in the screens.
-function routesOfTable(): Route[] {
-  const text = readFileSync(new URL('../src/shell/routes.ts', import.meta.url), 'utf8')
-  const table = text.slice(text.indexOf('export const routeTable'))
-  const entry = /\{[^{}]*?path:\s*'([^']+)'[^{}]*?query:\s*\[([^\]]*)\][^{}]*\}/g
-  return [...table.matchAll(entry)].map((m) => ({
-    path: m[1]!,
-    query: [...m[2]!.matchAll(/'([^']+)'/g)].map((k) => k[1]!),
-  }))
-}
-
 const routes = routesOfTable()
 
 const SCRIPT = '<script>window.__pwned=1</script>'
 const IMG = '<img src=x onerror=window.__pwned=1>'
-const JSON_KEYS = new Set(['obj', 'obj1'])
-
-// Records the fixtures hold where "1" is not one, so the screens show data.
-const KNOWN: Record<string, Record<string, string>> = {
-  '/bdsjh': { status: '203' },
-  '/bindCarPlate': { userId: '10' },
-  '/bindCarPlateDetail': { userid: '12' },
-  '/etcList': { cardId: '33010000000000000001' },
-  '/goods': { speksid: '2', wxuserid: '2' },
-  '/goodSearch': { sellerid: '278' },
-  '/haveInvoice': { wxuserid: '3', orderid: '44' },
-  '/jdindex': { userId: '160' },
-  '/lvyouCouponDetail': { id: '701', userId: '161' },
-  '/myAddress': { wxuserid: '10' },
-  '/myCollection': { wxuserid: '10' },
-  '/myCouponsXq': { mycouponsid: '702' },
-  '/myEtc': { userId: '10' },
-  '/myWeekSeller': { sellerId: '701' },
-  '/oilPoint': { sellerid: '301' },
-  '/oilPointXq': { id: '601', sellerid: '301' },
-  '/orderDetail': { orderId: '9004' },
-  '/pointsShopXq': { pointsshopid: '501' },
-  '/qy': { userId: '160' },
-  '/qyDetail': { id: '703' },
-  '/refund': { orderId: '9004' },
-  '/servicearea': { areaid: '301' },
-  '/settlement': { carId: '9003' },
-  '/shop': { sellerid: '278' },
-  '/treeList': { wxuserid: '3' },
-  '/weekJingqu': { userId: '160', id: '801' },
-  '/weekPiao': { obj: '{"id":901}' },
-  '/weekPoints': { userId: '160' },
-  '/weekSeller': { userId: '9' },
-  '/weekWriteOf': { market: '801' },
-}
-
-/** Ordinary addresses: members and records the fixtures hold. */
-function plainQuery(route: Route): Record<string, string> {
-  const plain = Object.fromEntries(route.query.map((k) => [k, JSON_KEYS.has(k) ? '{}' : '1']))
-  return { ...plain, ...KNOWN[route.path] }
-}
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 

@@ -44,7 +44,7 @@ function historyOf(count: number): PointRecord[] {
 }
 
 const NOTES =
-  '<p style="color:#ee0a24">使用须知：</p><p>1. 每张券限用一次，不找零。</p><p>2. 有效期内使用。</p>'
+  '<p style="color:#cc0a22">使用须知：</p><p>1. 每张券限用一次，不找零。</p><p>2. 有效期内使用。</p>'
 
 function offer(
   id: number,

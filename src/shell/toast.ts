@@ -7,6 +7,7 @@
 // Vant's resolver only adds styles for template components; the function
 // calls need theirs imported by hand (the dialog's in dialogKit.ts).
 import 'vant/es/toast/style'
+import './toast.css'
 import {
   showToast as kitToast,
   showSuccessToast as kitSuccess,
