@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from '@playwright/test'
+import type { BrowserContext, Page, Request as PageRequest, Route } from '@playwright/test'
 import { ClubServer } from './clubServer'
 import { installRecordingHost, type HostCall } from './host'
 import { fixedPictureName, fixedPictureSvg } from './fixedPictures'
@@ -46,4 +46,67 @@ export async function useRecordingHost(target: Page | BrowserContext) {
 
 export async function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => window.__hostCalls ?? [])
+}
+
+/** Requests held back until the test lets them through. */
+export interface HeldRequests {
+  /** Resolves once `count` requests have been held in all. */
+  requested(count?: number): Promise<void>
+  /**
+   * Lets the held requests go on, in the order they came (to the fake, for
+   * the club server), and every later one straight through; resolves once
+   * their answers have reached the page.
+   */
+  release(): Promise<void>
+}
+
+/**
+ * Holds the requests whose address `matches` and that `which` picks: all by
+ * default, or by the request and its place among the matching ones (1 for the
+ * first). Register after `useFakeServer`, so it is asked first.
+ */
+export async function holdRequests(
+  target: Page | BrowserContext,
+  matches: (url: URL) => boolean,
+  which: (request: PageRequest, n: number) => boolean = () => true,
+): Promise<HeldRequests> {
+  const held: Route[] = []
+  const waiters: Array<{ count: number; resolve: () => void }> = []
+  let seen = 0
+  let released = false
+  await target.route(matches, (route) => {
+    seen += 1
+    if (released || !which(route.request(), seen)) return route.fallback()
+    held.push(route)
+    for (const w of waiters.filter((w) => held.length >= w.count)) {
+      waiters.splice(waiters.indexOf(w), 1)
+      w.resolve()
+    }
+  })
+  return {
+    requested(count = 1) {
+      if (held.length >= count) return Promise.resolve()
+      return new Promise((resolve) => waiters.push({ count, resolve }))
+    },
+    async release() {
+      released = true
+      const routes = held.splice(0)
+      for (const route of routes) await route.fallback()
+      await Promise.all(routes.map(async (r) => (await r.request().response())?.finished()))
+    },
+  }
+}
+
+/** Holds the club server's answers to `endpoint` (a path under the API base); see `holdRequests`. */
+export function holdReplies(
+  target: Page | BrowserContext,
+  endpoint: string,
+  which?: (request: PageRequest, n: number) => boolean,
+): Promise<HeldRequests> {
+  const path = endpoint.replace(/^\/+/, '')
+  return holdRequests(
+    target,
+    (url) => url.host === E2E_API_HOST && url.pathname.replace(/^\/club\/+/, '') === path,
+    which,
+  )
 }
