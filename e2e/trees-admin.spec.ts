@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { reply } from '../fake/replies'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, push, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast')
@@ -136,31 +136,34 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
   await expect(inputOf(form, 'date-field')).toHaveValue('2026-12-31')
 
   // Two photos at once; the first one's answer comes last.
-  let n = 0
-  server.on('upload/upload', () => {
-    n += 1
-    return reply({
-      json: { status: 200, data: `upload/tree/new-${n}.jpg` },
-      delayMs: n === 1 ? 1500 : 0,
-    })
+  server.on('upload/upload', (req) => {
+    const name = (req.body as { file: { name: string } }).file.name
+    return { status: 200, data: `upload/tree/new-${name === 'a.png' ? 1 : 2}.jpg` }
   })
+  const first = await holdReplies(page, 'upload/upload', (req) =>
+    Boolean(req.postDataBuffer()?.includes('filename="a.png"')),
+  )
   await form.locator('input[type=file]').setInputFiles([picture('a.png'), picture('b.png')])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+  await first.requested()
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(1)
   await save.click()
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(0)
+  await first.release()
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
 
   // The success message stays readable while the rebuilt list loads.
-  const real = server.handlerFor('applet/getTreeList')!
-  server.on('applet/getTreeList', (req) => reply({ json: real(req, server), delayMs: 1500 }))
+  const list = await holdReplies(page, 'applet/getTreeList')
   const asked = server.calls('applet/getTreeList').length
   await save.click()
   await reach(page, '/treeList')
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('保存成功。')
-  await expect.poll(() => server.calls('applet/getTreeList').length).toBe(asked + 1)
-  await page.waitForTimeout(900)
+  await list.requested()
+  await expect(message).toHaveText('保存成功。')
+  await list.release()
+  expect(server.calls('applet/getTreeList')[asked]?.query.page).toBe('1')
   await expect(message).toHaveText('保存成功。')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(1)
   expect(server.last('applet/saveTreePlant')?.body).toEqual({
@@ -199,20 +202,23 @@ test('an edit keeps the owner; deleted and refused photos are not saved', async 
   )
 
   // Two new pictures with the same name answer out of order; a third is refused.
-  let n = 0
-  server.on('upload/upload', () => {
-    n += 1
-    if (n === 3) return { status: 500, msg: '文件过大' }
-    return reply({
-      json: { status: 200, data: `upload/tree/edit-${n}.jpg` },
-      delayMs: n === 1 ? 800 : 0,
-    })
+  const same = (content: string) => ({ ...picture('same.png'), buffer: Buffer.from(content) })
+  server.on('upload/upload', (req) => {
+    const file = (req.body as { file: { name: string; size: number } }).file
+    if (file.name === 'big.png') return { status: 500, msg: '文件过大' }
+    return { status: 200, data: `upload/tree/edit-${file.size === 'first'.length ? 1 : 2}.jpg` }
   })
+  const first = await holdReplies(page, 'upload/upload', (req) =>
+    Boolean(req.postDataBuffer()?.includes('first')),
+  )
   await form
     .locator('input[type=file]')
-    .setInputFiles([picture('same.png'), picture('same.png'), picture('big.png')])
+    .setInputFiles([same('first'), same('second'), picture('big.png')])
   await expect(previews).toHaveCount(5)
   await expect(previews.nth(4)).toContainText('失败')
+  await first.requested()
+  await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(1)
+  await first.release()
   await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(0)
 
   // Delete the record's first photo and the first new one (whose answer came last).
