@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { memberById } from '../fake/fixtures'
-import { answerLate, equityDb } from '../fake/handlers/equity'
+import { equityDb } from '../fake/handlers/equity'
+import { holdReplies } from '../fake/playwright'
 import { fail } from '../fake/replies'
 import { dialog, startClub, staysReadable, toast } from './equity-support'
 import { openScreen, reach, shown, shownScreen } from './support'
@@ -9,7 +10,7 @@ test('a travel coupon exchanged with rights shows the overlay, one request howev
   page,
 }) => {
   const server = await startClub(page)
-  answerLate(server, 'applet/getQyJfdh', 1500)
+  const exchange = await holdReplies(page, 'applet/getQyJfdh')
   await openScreen(page, '/hongbaogonglue')
   await page.evaluate(() =>
     window.RouterTool.router!.push({
@@ -29,7 +30,10 @@ test('a travel coupon exchanged with rights shows the overlay, one request howev
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect(dialog(page)).toHaveCount(0)
   // The reply is still on its way: a further tap opens nothing and sends nothing.
+  await exchange.requested()
   await button.click()
+  await expect(dialog(page)).toHaveCount(0)
+  await exchange.release()
   await expect(detail.locator('.success-overlay')).toContainText('兑换成功')
   await expect(detail.locator('.success-overlay')).toContainText('请到我的卡券中查看')
   expect(server.calls('applet/getQyJfdh').map((r) => r.query)).toEqual([
@@ -88,7 +92,7 @@ test('travel coupon refusals: not logged in, too few rights, refused by the serv
 
 test('an equity coupon exchanged by the flag lands on the new coupon', async ({ page }) => {
   const server = await startClub(page)
-  answerLate(server, 'applet/getQyJfdh', 1500)
+  const exchange = await holdReplies(page, 'applet/getQyJfdh')
   await openScreen(page, '/qyDetail', { id: 703, userId: 160, isredeem: 1 })
   const detail = await shown(page, 'qy-detail')
   await expect(detail.locator('.offer-line')).toHaveText('满300减50积分兑换')
@@ -105,7 +109,9 @@ test('an equity coupon exchanged by the flag lands on the new coupon', async ({ 
   // the exchange is on its way sends nothing.
   await staysReadable(page, server, '兑换成功！', 'applet/getWxUserCouponById', async () => {
     await dialog(page).locator('.van-dialog__confirm').click()
+    await exchange.requested()
     await button.click()
+    await exchange.release()
   })
   const route = await reach(page, '/myCouponsXq')
   await expect(shownScreen(page).locator('.my-coupons-xq')).toHaveCount(1)

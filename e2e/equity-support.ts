@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { answerLate } from '../fake/handlers/equity'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import type { ClubServer } from '../fake/clubServer'
 
 // Shared steps of the equity-zone and weekend-travel browser tests.
@@ -28,13 +27,13 @@ export async function staysReadable(
   path: string,
   act: () => Promise<void>,
 ): Promise<void> {
-  answerLate(server, path, 800)
+  const later = await holdReplies(page, path)
   const asked = server.calls(path).length
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/' + path))
   await act()
   await expect(toastText(page)).toHaveText(text)
-  await expect.poll(() => server.calls(path).length).toBe(asked + 1)
+  await later.requested()
   await expect(toastText(page)).toHaveText(text)
-  await answered
+  await later.release()
+  expect(server.calls(path)).toHaveLength(asked + 1)
   await expect(toastText(page)).toHaveText(text, { timeout: 300 })
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { answerLate } from '../fake/handlers/equity'
+import { holdReplies } from '../fake/playwright'
 import { ok } from '../fake/replies'
 import { startClub, toastText as toast } from './equity-support'
 import { hashRoute, openScreen, reach, shown } from './support'
@@ -100,18 +100,24 @@ test('the ticker takes server lines when the count is above 0, and a tab tap put
   server.on('applet/getJdNotice', (req) =>
     ok({ noticeList: 1, 0: { id: 9, userphone: `13${req.query.type}****0000` } }),
   )
-  answerLate(server, 'applet/getJdNotice', 1000, (q) => q.type === '2')
+  const second = await holdReplies(
+    page,
+    'applet/getJdNotice',
+    (req) => new URL(req.url()).searchParams.get('type') === '2',
+  )
   await openScreen(page, '/qy', { userId: 160 })
   const zone = await shown(page, 'qy')
   await expect(zone.locator('.panel-1 .ticker-line')).toHaveText([
     '恭喜131****0000，成功兑换京东绑赠权益',
   ])
   await zone.locator('.tab-2').click()
+  await second.requested()
   // Before the reply: the four built-in lines.
   await expect(zone.locator('.panel-2 .ticker-line')).toHaveCount(4)
   await expect(zone.locator('.panel-2 .ticker-line').first()).toHaveText(
     '恭喜139****2046，成功兑换京东绑赠权益',
   )
+  await second.release()
   await expect(zone.locator('.panel-2 .ticker-line')).toHaveText([
     '恭喜132****0000，成功兑换京东绑赠权益',
   ])

@@ -2,13 +2,13 @@ import { expect, test, type BrowserContext } from '@playwright/test'
 import { ClubServer, type FakeRequest } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
 import { reply, type FakeReply } from '../fake/replies'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { E2E_API_HOST, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen } from './support'
 import { JSON_KEYS, plainQuery, routesOfTable, type Route } from './routeTable'
 
 // Every route opened under answers and addresses a careless or hostile server
-// or host could hand over: the screen may show an error, never crash or run
-// what it was sent.
+// or host could hand over: the screen may show an error, never crash, run
+// what it was sent, or ask for a picture or endpoint it has no path for.
 
 const routes = routesOfTable()
 
@@ -74,6 +74,22 @@ function padded(v: unknown): unknown {
   return v
 }
 
+/** The reply's envelope kept, every record without any field. */
+function stripped(v: unknown, top = true): unknown {
+  if (Array.isArray(v)) return v.map((x) => stripped(x, false))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).flatMap(([k, x]) =>
+        top && (k === 'status' || k === 'msg')
+          ? [[k, x]]
+          : x && typeof x === 'object'
+            ? [[k, stripped(x, false)]]
+            : [],
+      ),
+    )
+  return v
+}
+
 /** A reply whose values `turn` changes are replaced; the others are walked into. */
 function turned(v: unknown, turn: (x: unknown) => unknown): unknown {
   const t = turn(v)
@@ -123,6 +139,13 @@ const conditions: Condition[] = [
     name: 'a record for every list',
     answer: rewrite((json) => turned(json, (x) => (Array.isArray(x) ? {} : x))),
   },
+  { name: 'no data', answer: always({ json: { status: 200, msg: '' } }) },
+  { name: 'records without fields', answer: rewrite(stripped) },
+  {
+    name: 'an empty text in every text',
+    answer: rewrite((json) => turned(json, (x) => (typeof x === 'string' ? '' : x))),
+  },
+  { name: 'no query keys', query: () => ({}) },
   {
     name: 'script in every query value',
     query: (route) => Object.fromEntries(route.query.map((k) => [k, SCRIPT])),
@@ -140,6 +163,53 @@ const conditions: Condition[] = [
 interface Finding {
   route: string
   problem: string
+}
+
+/**
+ * What is wrong with an address a page asked for or shows: a picture or an
+ * endpoint is only ever built from a path the screen has.
+ */
+function addressFault(address: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return undefined
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined
+  if (url.host === E2E_API_HOST && /^\/club(img)?\/+$/.test(url.pathname))
+    return `the bare base: ${address}`
+  let text = url.pathname + url.search
+  try {
+    text = decodeURIComponent(text)
+  } catch {
+    // kept as sent
+  }
+  if (/\b(undefined|null)\b/i.test(text)) return `a missing value in the address: ${address}`
+  return undefined
+}
+
+/** Every address the page shows as a source or a CSS picture, resolved. */
+function shownAddresses(): string[] {
+  const out: string[] = []
+  const add = (value: string | null | undefined) => {
+    if (!value) return
+    try {
+      out.push(new URL(value, document.baseURI).href)
+    } catch {
+      out.push(value)
+    }
+  }
+  for (const el of document.querySelectorAll('*')) {
+    add(el.getAttribute('src'))
+    add(el.getAttribute('poster'))
+    for (const css of [
+      getComputedStyle(el).backgroundImage,
+      (el as HTMLElement).style?.backgroundImage,
+    ])
+      for (const m of (css ?? '').matchAll(/url\(\s*(["']?)(.*?)\1\s*\)/g)) add(m[2])
+  }
+  return out
 }
 
 /** Opens one route in a fresh page with a fresh fake; gives what went wrong there. */
@@ -164,6 +234,12 @@ async function sweep(context: BrowserContext, condition: Condition, route: Route
       inFlight += d
       lastChange = Date.now()
     }
+    const faults = new Set<string>()
+    const check = (address: string) => {
+      const fault = addressFault(address)
+      if (fault) faults.add(fault)
+    }
+    page.on('request', (r) => check(r.url()))
     page.on('request', track(1))
     page.on('requestfinished', track(-1))
     page.on('requestfailed', track(-1))
@@ -172,6 +248,8 @@ async function sweep(context: BrowserContext, condition: Condition, route: Route
     const start = Date.now()
     while (Date.now() - start < 3000 && (inFlight > 0 || Date.now() - lastChange < 200))
       await page.waitForTimeout(50)
+    for (const address of await page.evaluate(shownAddresses)) check(address)
+    for (const problem of faults) found.push({ route: route.path, problem })
     const pwned = await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)
     if (pwned !== undefined) found.push({ route: route.path, problem: 'injected script ran' })
   } finally {

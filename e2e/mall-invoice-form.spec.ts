@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { reply } from '../fake/replies'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen, push, reach, shown } from './support'
 
 const chip = (form: Locator, group: string, label: string) =>
@@ -31,14 +30,12 @@ test('invoice request form: the checks in order, the masked phone, and a title c
 
   // VAT special: company title, receiver name and address; no goods categories.
   // The titles it loads again leave the message readable while they load.
-  const titles = server.handlerFor('applet/getWxUserInvoiceTitle')!
-  server.on('applet/getWxUserInvoiceTitle', (req, s) =>
-    reply({ json: titles(req, s), delayMs: 900 }),
-  )
+  const titles = await holdReplies(page, 'applet/getWxUserInvoiceTitle')
   await chip(form, 'invoice-types', '增值税专用发票')
-  await expect.poll(() => server.calls('applet/getWxUserInvoiceTitle').length).toBe(2)
+  await titles.requested()
   await expect(visibleToast(page)).toHaveText('请输入个人名称！')
-  await page.waitForTimeout(600)
+  await titles.release()
+  await expect.poll(() => server.calls('applet/getWxUserInvoiceTitle').length).toBe(2)
   await expect(visibleToast(page)).toHaveText('请输入个人名称！')
   await expect(form.locator('.title-types')).toHaveCount(0)
   await expect(form.locator('.f-name')).toBeVisible()

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { reply } from '../fake/replies'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen, shown } from './support'
 
 const png = (name: string) => ({
@@ -20,7 +19,7 @@ test('refund: the reason, the description, pictures that upload while sending, t
   let n = 0
   server.on('upload/upload', () => {
     n += 1
-    return reply({ json: { status: 200, data: `upload/refund/${n}.jpg` }, delayMs: 600 })
+    return { status: 200, data: `upload/refund/${n}.jpg` }
   })
   await openScreen(page, '/refund', { orderId: 9004, wxuserid: 1 })
   const form = await shown(page, 'refund')
@@ -44,19 +43,23 @@ test('refund: the reason, the description, pictures that upload while sending, t
   await expect(page.locator('.van-toast')).toContainText('填写问题描述！')
   await form.locator('.description textarea').fill('包装破损')
 
+  const uploads = await holdReplies(page, 'upload/upload')
+  const save = await holdReplies(page, 'applet/saveOrderRefund')
   await form
     .locator('.van-uploader__input')
     .setInputFiles([png('a.png'), png('b.png'), png('c.png'), png('d.png')])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
   await expect(form.locator('.van-uploader__upload')).toBeHidden()
-  // The request, sent once the uploads are in, leaves the message readable.
-  const save = server.handlerFor('applet/saveOrderRefund')!
-  server.on('applet/saveOrderRefund', (req, s) => reply({ json: save(req, s), delayMs: 600 }))
+  await uploads.requested(3)
   await form.getByRole('button', { name: '提交' }).click()
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('图片上传中，请稍候')
-  await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
+  // The request, sent once the uploads are in, leaves the message readable.
+  await uploads.release()
+  await save.requested()
   await expect(message).toHaveText('图片上传中，请稍候')
+  await save.release()
+  await expect.poll(() => server.calls('applet/saveOrderRefund').length).toBe(1)
   const body = server.last('applet/saveOrderRefund')?.body as { imgList: string[] }
   // Accepted pictures still show as picked, not from their stored paths.
   const pictures = form.locator('.van-uploader__preview-image img')

@@ -1,6 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { reply } from '../fake/replies'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, reach, shown } from './support'
 
 test('order confirmation: sums, an address chosen on the list and handed over by the host, the saved order', async ({
@@ -37,17 +36,13 @@ test('order confirmation: sums, an address chosen on the list and handed over by
   ])
 
   // The host closes the list and hands the address on; the default address answers later.
-  server.on('applet/getWxUserAddressByUserId', (req) =>
-    reply({
-      json: {
-        status: 200,
-        data: (server.db.vehicles as { addresses: Array<{ id: number }> }).addresses.find(
-          (a) => a.id === 11 && req.query.wxuserid === '10',
-        ),
-      },
-      delayMs: 600,
-    }),
-  )
+  server.on('applet/getWxUserAddressByUserId', (req) => ({
+    status: 200,
+    data: (server.db.vehicles as { addresses: Array<{ id: number }> }).addresses.find(
+      (a) => a.id === 11 && req.query.wxuserid === '10',
+    ),
+  }))
+  const defaultAddress = await holdReplies(page, 'applet/getWxUserAddressByUserId')
   await back(page)
   screen = await shown(page, 'settlement')
   await page.evaluate(
@@ -60,8 +55,9 @@ test('order confirmation: sums, an address chosen on the list and handed over by
   await expect(screen.locator('.address-where')).toHaveText(
     '收货地址:上海市上海市徐汇区漕溪北路8号',
   )
-  await expect.poll(() => server.calls('applet/getWxUserAddressByUserId').length).toBe(2)
-  await page.waitForTimeout(800)
+  await defaultAddress.requested()
+  await defaultAddress.release()
+  expect(server.calls('applet/getWxUserAddressByUserId')).toHaveLength(2)
   await expect(screen.locator('.address-receiver')).toHaveText('收货人:周家人13900000011')
 
   await screen.locator('.remark-field input').fill('工作日送货')
@@ -131,13 +127,16 @@ test('order confirmation: buy now, and the invoice form in place of the order wi
   await expect(screen.locator('.remark-field input')).toHaveValue('请开发票')
 
   // "订单保存成功！" stays readable while the pay request runs.
-  server.on('applet/weixinPay', () => reply({ json: { status: 200, data: {} }, delayMs: 1500 }))
+  server.on('applet/weixinPay', () => ({ status: 200, data: {} }))
+  const pay = await holdReplies(page, 'applet/weixinPay')
   await screen.locator('.bar-submit').click()
   await expect.poll(() => server.calls('applet/saveOrder').length).toBe(1)
   const toast = page.locator('.van-toast--bottom:visible')
   await expect(toast).toHaveText('订单保存成功！')
-  await expect.poll(() => server.calls('applet/weixinPay').length).toBe(1)
-  await page.waitForTimeout(900)
+  await pay.requested()
+  await expect(toast).toHaveText('订单保存成功！')
+  await pay.release()
+  expect(server.calls('applet/weixinPay')).toHaveLength(1)
   await expect(toast).toHaveText('订单保存成功！')
   expect(server.last('applet/saveOrder')?.body).toMatchObject({
     remarks: '请开发票',

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { ok, reply } from '../fake/replies'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { ok } from '../fake/replies'
 import { FIXTURE_PASSWORD } from '../fake/handlers/merchant'
 import { back, openScreen, reach, shown, topScreen as screen } from './support'
 
@@ -57,16 +57,19 @@ test('the home of a filling station: banner, totals, point orders and an order d
   // The older tab's reply comes last and is dropped.
   server.on('applet/getPointOrderList', (req) =>
     req.query.type === '0'
-      ? reply({ json: ok({ rows: [{ id: 1, orderno: 'OLD' }] }), delayMs: 600 })
-      : reply({
-          json: ok({ rows: [{ id: 1100, orderno: 'PO2026999999', realname: '超市满减券' }] }),
-          delayMs: 50,
-        }),
+      ? ok({ rows: [{ id: 1, orderno: 'OLD' }] })
+      : ok({ rows: [{ id: 1100, orderno: 'PO2026999999', realname: '超市满减券' }] }),
+  )
+  const older = await holdReplies(
+    page,
+    'applet/getPointOrderList',
+    (req) => new URL(req.url()).searchParams.get('type') === '0',
   )
   await list.locator('.tab-all').click()
+  await older.requested()
   await list.locator('.tab-today').click()
   await expect(list.locator('.order-row')).toHaveCount(1)
-  await page.waitForTimeout(800)
+  await older.release()
   await expect(list.locator('.order-row .row-orderno')).toHaveText(['订单号 PO2026999999'])
   await expect(list.locator('.tab-today')).toHaveClass(/active/)
 

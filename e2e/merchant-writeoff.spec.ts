@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { fail, reply } from '../fake/replies'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { fail } from '../fake/replies'
 import { openScreen, push, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast__text')
@@ -42,18 +42,16 @@ test('coupon write-off: amount, scan through the host, receipt, checks and save'
 
   // The coupon reply's msg shows as a failure message and stays readable
   // while the member lookup runs.
-  const member = server.handlerFor('applet/getWxUserById')!
-  server.on('applet/getWxUserById', (req, srv) => reply({ json: member(req, srv), delayMs: 800 }))
+  const member = await holdReplies(page, 'applet/getWxUserById')
   await hostScans(page, '1,8801')
   await expect(s.locator('.wo-coupon .coupon-title')).toHaveText('满100减10元')
-  await expect.poll(() => server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
-  await page.waitForTimeout(500)
+  await member.requested()
   await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
   await expect(page.locator('.van-toast:visible')).toHaveClass(/van-toast--fail/)
   // The member reply does not close it.
-  await page.waitForTimeout(600)
+  await member.release()
+  expect(server.last('applet/getWxUserById')?.query).toEqual({ wxuserid: '1' })
   await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
-  server.on('applet/getWxUserById', member)
   // A later scan that finds nothing keeps the coupon.
   await hostScans(page, '2,999')
   await expect(toast(page)).toHaveText('无效优惠券!')

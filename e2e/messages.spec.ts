@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { reply } from '../fake/replies'
+import { holdReplies, useFakeServer, useRecordingHost, type HeldRequests } from '../fake/playwright'
 import { openScreen, shown } from './support'
 
 // A result message shown just before a screen moves on stays readable while
 // the next screen's list loads.
-async function expectMessageKept(page: Page, text: string) {
+async function expectMessageKept(page: Page, text: string, list: HeldRequests) {
   const toast = page.locator('.van-toast:visible')
+  await list.requested()
   await expect(toast).toHaveText(text)
-  await page.waitForTimeout(900)
+  await list.release()
   await expect(toast).toHaveText(text)
 }
 
@@ -31,12 +31,11 @@ test('a saved plate says "保存成功。" while the plate list loads again', as
   await expect(form.locator('.slot-car img')).toHaveAttribute('src', /fake-2\.jpg$/)
   await form.locator('.agreement .van-checkbox__icon').click()
 
-  server.on('applet/getCarplateByWxuserId', () =>
-    reply({ json: { status: 200, data: [] }, delayMs: 1500 }),
-  )
+  server.on('applet/getCarplateByWxuserId', () => ({ status: 200, data: [] }))
+  const plates = await holdReplies(page, 'applet/getCarplateByWxuserId')
   await form.locator('.confirm-bind').click()
   await expect(page).toHaveURL(/#\/bindCarPlate\?/)
-  await expectMessageKept(page, '保存成功。')
+  await expectMessageKept(page, '保存成功。', plates)
 })
 
 test('a new MTC title says "提交完成！" while the title list loads again', async ({ page }) => {
@@ -48,10 +47,11 @@ test('a new MTC title says "提交完成！" while the title list loads again', 
   await list.locator('.add').click()
   const add = await shown(page, 'week-invoice-add')
   await add.locator('.name input').fill('个人抬头')
-  server.on('applet/titlelist', () => reply({ json: { status: 200, data: [] }, delayMs: 1500 }))
+  server.on('applet/titlelist', () => ({ status: 200, data: [] }))
+  const titles = await holdReplies(page, 'applet/titlelist')
   await add.locator('.save').click()
   await expect(page).toHaveURL(/#\/weekInvoiceList\?/)
-  await expectMessageKept(page, '提交完成！')
+  await expectMessageKept(page, '提交完成！', titles)
 })
 
 test('the colour picker confirms what it shows after the lists changed', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
-import { reply } from '../fake/replies'
 import { back, openScreen, push, reach, shown } from './support'
 
 test('member coupons: tab pairs, the detail with its code, and a return request', async ({
@@ -69,18 +68,19 @@ test('member coupons: no return button without rightsid; a refused return stays'
 })
 
 test('member coupons: a late reply for the tab pair left is dropped', async ({ page }) => {
-  const server = registerAll(new ClubServer())
-  const real = registerAll(new ClubServer())
-  server.on('applet/getWxUserCouponList', (req) =>
-    reply({ json: real.handle(req).json, delayMs: req.query.type === '0' ? 1500 : 0 }),
-  )
-  await useFakeServer(page, server)
+  await useFakeServer(page)
   await useRecordingHost(page)
+  const first = await holdReplies(
+    page,
+    'applet/getWxUserCouponList',
+    (req) => new URL(req.url()).searchParams.get('type') === '0',
+  )
   await openScreen(page, '/myCoupons', { userId: 1 })
   const list = await shown(page, 'my-coupons')
+  await first.requested()
   await list.locator('.kind-tabs .van-tab', { hasText: '服务优惠券' }).click()
   await expect(list.locator('.coupon-name')).toHaveText(['洗车服务券'])
-  await page.waitForTimeout(1800)
+  await first.release()
   await expect(list.locator('.coupon-name')).toHaveText(['洗车服务券'])
 })
 
@@ -109,15 +109,10 @@ test('coupon chooser: coupons for the total; a tap hands nothing back here', asy
 test('member coupons: "申请成功!" stays readable while the screen gone back to reloads', async ({
   page,
 }) => {
-  const server = registerAll(new ClubServer())
-  const real = registerAll(new ClubServer())
-  // The offer detail is built again when the history comes back to it; its offer is slow.
-  let loads = 0
-  server.on('applet/getCoupon', (req) =>
-    reply({ json: real.handle(req).json, delayMs: ++loads === 2 ? 1500 : 0 }),
-  )
-  await useFakeServer(page, server)
+  await useFakeServer(page)
   await useRecordingHost(page)
+  // The offer detail is built again when the history comes back to it; its offer is slow.
+  const again = await holdReplies(page, 'applet/getCoupon', (_, n) => n === 2)
   await openScreen(page, '/pointsShopXq', { pointsshopid: 501, userId: 1 })
   await expect((await shown(page, 'points-shop-xq')).locator('.offer-title')).toHaveText(
     '满100减10积分兑换',
@@ -126,10 +121,10 @@ test('member coupons: "申请成功!" stays readable while the screen gone back 
   const detail = await shown(page, 'my-coupons-xq')
   await detail.getByRole('button', { name: '申请退回' }).click()
   await reach(page, '/pointsShopXq')
-  await expect.poll(() => server.calls('applet/getCoupon').length).toBe(2)
+  await again.requested()
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('申请成功!')
   await expect(message).toHaveClass(/van-toast--bottom/)
-  await page.waitForTimeout(600)
+  await again.release()
   await expect(message).toHaveText('申请成功!')
 })

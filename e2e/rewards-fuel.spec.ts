@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
-import { reply } from '../fake/replies'
 import { openScreen, reach, shown } from './support'
 
 test('fuel coupons: buttons by stock, the exchange and the new coupon', async ({ page }) => {
@@ -65,15 +64,11 @@ test("fuel coupons: a visitor sees phone-number buttons that do nothing; a refus
 }) => {
   await page.clock.install({ time: new Date('2027-01-01T09:00:00') })
   const server = registerAll(new ClubServer())
-  const real = registerAll(new ClubServer())
   server.on('applet/getJfdhOil', () => ({ status: 500, msg: '今日已领取' }))
   // The balance read after the exchange is slow, so its loading message would show meanwhile.
-  let reads = 0
-  server.on('applet/getWxUserById', (req) =>
-    reply({ json: real.handle(req).json, delayMs: ++reads === 2 ? 1500 : 0 }),
-  )
   await useFakeServer(page, server)
   await useRecordingHost(page)
+  const balance = await holdReplies(page, 'applet/getWxUserById', (_, n) => n === 2)
   await openScreen(page, '/oilPoint', { sellerid: 301 })
   const list = await shown(page, 'oil-point')
   await list.locator('.offer').first().getByRole('button').click()
@@ -88,12 +83,13 @@ test("fuel coupons: a visitor sees phone-number buttons that do nothing; a refus
   await expect(offer.locator('.offer-title')).toHaveText('满200减20积分兑换')
   await offer.getByRole('button', { name: '立即兑换' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(2)
+  await balance.requested()
   // The server's refusal stays readable, at the bottom, while the balance is read again.
   const refusal = page.locator('.van-toast:visible')
   await expect(refusal).toHaveText('今日已领取')
   await expect(refusal).toHaveClass(/van-toast--bottom/)
-  await page.waitForTimeout(600)
+  await balance.release()
+  expect(server.calls('applet/getWxUserById')).toHaveLength(2)
   await expect(refusal).toHaveText('今日已领取')
   expect(server.calls('applet/getJfdhOil')).toHaveLength(1)
   await expect(page).toHaveURL(/#\/oilPointXq\?/)

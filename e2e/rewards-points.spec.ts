@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { ClubServer } from '../fake/clubServer'
-import { registerAll } from '../fake/handlers'
-import { reply } from '../fake/replies'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen, reach, shown } from './support'
 
 test('points centre: header, rules overlay, and the history paged as the list scrolls', async ({
@@ -53,20 +50,20 @@ test('points centre: header, rules overlay, and the history paged as the list sc
 })
 
 test('points history: a late reply for the tab left is dropped', async ({ page }) => {
-  const server = registerAll(new ClubServer())
-  const real = registerAll(new ClubServer())
-  server.on('applet/getPointRecordData', (req) => {
-    const answer = real.handle(req).json
-    return reply({ json: answer, delayMs: req.query.type === '0' ? 1500 : 0 })
-  })
-  await useFakeServer(page, server)
+  await useFakeServer(page)
   await useRecordingHost(page)
+  const all = await holdReplies(
+    page,
+    'applet/getPointRecordData',
+    (req) => new URL(req.url()).searchParams.get('type') === '0',
+  )
   await openScreen(page, '/jfmx', { userId: 1 })
   const history = await shown(page, 'jfmx')
+  await all.requested()
   await history.locator('.van-tab', { hasText: '支出记录' }).click()
   const rows = history.locator('.record')
   await expect(rows.first().locator('.record-points')).toHaveText('-200积分')
-  await page.waitForTimeout(1800)
+  await all.release()
   // The member's 16 expenses, in two pages.
   await expect(rows).toHaveCount(16)
   // Only expenses: the "全部记录" page that came later is not mixed in.

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ClubServer } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
 import { memberById } from '../fake/fixtures'
-import { reply } from '../fake/replies'
 import { openScreen, reach, shown } from './support'
 
 test('points shop: tabs, an offer, the exchange and the new coupon', async ({ page }) => {
@@ -47,11 +46,10 @@ test('points shop: refusals before and from the server; one request per exchange
   page,
 }) => {
   const server = registerAll(new ClubServer())
-  server.on('applet/getJfdh', () =>
-    reply({ json: { status: 500, msg: '库存不足' }, delayMs: 1500 }),
-  )
+  server.on('applet/getJfdh', () => ({ status: 500, msg: '库存不足' }))
   await useFakeServer(page, server)
   await useRecordingHost(page)
+  const exchange = await holdReplies(page, 'applet/getJfdh')
   await openScreen(page, '/pointsShopXq', { pointsshopid: 508, userId: 1 })
   let offer = await shown(page, 'points-shop-xq')
   await expect(offer.locator('.offer-title')).toHaveText('满500减80积分兑换')
@@ -70,8 +68,10 @@ test('points shop: refusals before and from the server; one request per exchange
   await expect(offer.locator('.offer-title')).toHaveText('满100减10积分兑换')
   await offer.getByRole('button', { name: '立即兑换' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await exchange.requested()
   await offer.getByRole('button', { name: '立即兑换' }).click()
   await offer.getByRole('button', { name: '立即兑换' }).click()
+  await exchange.release()
   expect(server.calls('applet/getJfdh')).toHaveLength(1)
   await expect.poll(() => server.calls('applet/getWxUserById').length).toBe(4)
   // The refusal stays readable while the balance is read again.
@@ -82,13 +82,13 @@ test('points shop: refusals before and from the server; one request per exchange
 })
 
 test('points shop: fuel mode, and a late reply for the tab left is dropped', async ({ page }) => {
-  const server = registerAll(new ClubServer())
-  const real = registerAll(new ClubServer())
-  server.on('applet/getCouponList', (req) =>
-    reply({ json: real.handle(req).json, delayMs: req.query.type === '2' ? 1500 : 0 }),
-  )
-  await useFakeServer(page, server)
+  await useFakeServer(page)
   await useRecordingHost(page)
+  const goods = await holdReplies(
+    page,
+    'applet/getCouponList',
+    (req) => new URL(req.url()).searchParams.get('type') === '2',
+  )
   await openScreen(page, '/pointsShop', { userId: 1, type: 4 })
   let shop = await shown(page, 'points-shop')
   await expect(shop.locator('.fuel-heading')).toHaveText('Pyralen、Ludrevan满减券')
@@ -97,8 +97,9 @@ test('points shop: fuel mode, and a late reply for the tab left is dropped', asy
 
   await openScreen(page, '/pointsShop', { userId: 1, type: 2 })
   shop = await shown(page, 'points-shop')
+  await goods.requested()
   await shop.locator('.van-tab', { hasText: '服务优惠券' }).click()
   await expect(shop.locator('.offer-name')).toHaveText(['洗车服务券'])
-  await page.waitForTimeout(1800)
+  await goods.release()
   await expect(shop.locator('.offer-name')).toHaveText(['洗车服务券'])
 })

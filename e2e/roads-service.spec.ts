@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { ok, reply } from '../fake/replies'
 import { EVERY_FACILITY_SECTION } from '../fake/handlers/roads'
 import { back, openScreen, reach, shown, shownScreen } from './support'
@@ -101,7 +101,12 @@ test('a failed first page leaves its message readable while the host position re
   server.on('applet/getServiceAreaAll', (req) =>
     req.query.maplat === '0'
       ? reply({ networkError: true })
-      : reply({ json: ok({ rows: [{ id: 301, name: '长安服务区' }], total: 1 }), delayMs: 1200 }),
+      : ok({ rows: [{ id: 301, name: '长安服务区' }], total: 1 }),
+  )
+  const reload = await holdReplies(
+    page,
+    'applet/getServiceAreaAll',
+    (req) => new URL(req.url()).searchParams.get('maplat') !== '0',
   )
   await openScreen(page, '/servicelist')
   const list = await shown(page, 'service-list')
@@ -109,9 +114,11 @@ test('a failed first page leaves its message readable while the host position re
   await expect(toast).toHaveText('连接服务器出错！')
 
   await page.evaluate(() => window.ServiceList.setLatLng(1, 30.3, 120.2))
-  await expect.poll(() => server.calls('applet/getServiceAreaAll').length).toBe(2)
+  await reload.requested()
   // The reload is under way: its loading toast waits behind the message.
   await expect(toast).toHaveText('连接服务器出错！')
   await expect(list.locator('.area')).toHaveCount(0)
+  await reload.release()
+  expect(server.calls('applet/getServiceAreaAll')).toHaveLength(2)
   await expect(list.locator('.area .name')).toHaveText('长安服务区')
 })

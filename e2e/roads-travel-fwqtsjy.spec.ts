@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { fail, ok, reply } from '../fake/replies'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { fail, ok } from '../fake/replies'
 import { openScreen, shown } from './support'
 import { expectAcceptedThenClosed } from './roads-travel-forms'
 
@@ -29,6 +29,8 @@ async function openForm(page: Page, query: Record<string, string | number> = { w
 }
 
 const toast = (page: Page) => page.locator('.van-toast')
+// The size of the one file of an upload: its bytes are all 1, and no other byte of the form is.
+const fileSize = (req: Request) => req.postDataBuffer()?.filter((b) => b === 1).length
 
 async function pick(page: Page, popup: string, name: string) {
   const panel = page.locator(popup)
@@ -155,8 +157,9 @@ test('removing a picture drops exactly its path, even under a shared file name',
   // Three files of one name, told apart by size; the first one's answer comes last.
   server.on('upload/upload', (req) => {
     const size = (req.body as { file: { size: number } }).file.size
-    return reply({ json: ok(`upload/p/${size}.jpg`), delayMs: size === 1 ? 600 : 0 })
+    return ok(`upload/p/${size}.jpg`)
   })
+  const first = await holdReplies(page, 'upload/upload', (req) => fileSize(req) === 1)
   await fillValid(page, form)
   const same = (size: number) => ({
     name: 'same.png',
@@ -165,6 +168,9 @@ test('removing a picture drops exactly its path, even under a shared file name',
   })
   await form.locator('.pictures input[type=file]').setInputFiles([same(1), same(2), same(3)])
   await expect(form.locator('.pictures .van-uploader__preview')).toHaveCount(3)
+  await first.requested()
+  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(1)
+  await first.release()
   await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(0)
   await form.locator('.pictures .van-uploader__preview-delete').nth(1).click()
   await expect(form.locator('.pictures .van-uploader__preview')).toHaveCount(2)
@@ -178,22 +184,26 @@ test('removing a picture drops exactly its path, even under a shared file name',
 
 test('a submission while an upload runs is refused with the upload message', async ({ page }) => {
   const { server, form } = await openForm(page)
-  let slow = true
-  server.on('upload/upload', () => reply({ json: ok('upload/slow.jpg'), delayMs: slow ? 1500 : 0 }))
+  server.on('upload/upload', () => ok('upload/slow.jpg'))
   await fillValid(page, form)
   const submit = form.getByRole('button', { name: '提交' })
 
+  const pictureUpload = await holdReplies(page, 'upload/upload')
   await form.locator('.pictures input[type=file]').setInputFiles(picture('a.png'))
+  await pictureUpload.requested()
   await submit.click()
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
-  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(0, { timeout: 3000 })
+  await pictureUpload.release()
+  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(0)
 
+  const videoUpload = await holdReplies(page, 'upload/upload')
   await form.locator('.video input[type=file]').setInputFiles(clip)
+  await videoUpload.requested()
   await submit.click()
   await expect(toast(page)).toHaveText('视频上传中，请稍候')
   expect(server.calls('applet/saveServiceAreaSuggestions')).toHaveLength(0)
-  slow = false
-  await expect(form.locator('.video .van-uploader__mask')).toHaveCount(0, { timeout: 3000 })
+  await videoUpload.release()
+  await expect(form.locator('.video .van-uploader__mask')).toHaveCount(0)
   await submit.click()
   await expect(toast(page)).toHaveText('提交完成！')
   expect(server.last('applet/saveServiceAreaSuggestions')!.body).toMatchObject({
@@ -208,14 +218,15 @@ test('a refused submission can be sent again; without a member id no createUserI
   const { server, form } = await openForm(page, {})
   await expect(form.locator('.phone input')).toHaveValue('')
   let refuse = true
-  server.on('applet/saveServiceAreaSuggestions', () =>
-    refuse ? reply({ json: fail('服务器忙'), delayMs: 300 }) : ok(),
-  )
+  server.on('applet/saveServiceAreaSuggestions', () => (refuse ? fail('服务器忙') : ok()))
+  const refused = await holdReplies(page, 'applet/saveServiceAreaSuggestions', (_, n) => n === 1)
   await fillValid(page, form)
   await form.locator('.phone input').fill('13911112222')
   const submit = form.getByRole('button', { name: '提交' })
   await submit.click()
+  await refused.requested()
   await submit.click()
+  await refused.release()
   await expect(toast(page)).toHaveText('提交失败！')
   expect(server.calls('applet/saveServiceAreaSuggestions')).toHaveLength(1)
   refuse = false
@@ -267,15 +278,25 @@ test('the reasons of a kind chosen earlier that answer late are dropped', async 
         { id: 1, name: '投诉' },
         { id: 2, name: '建议' },
       ])
-    if (req.query.pid === '26')
-      return reply({ json: ok([{ id: 261, name: '慢的原因' }]), delayMs: 800 })
+    if (req.query.pid === '26') return ok([{ id: 261, name: '慢的原因' }])
     return ok([{ id: 271, name: '快的原因' }])
   })
+  const slow = await holdReplies(
+    page,
+    'applet/getServiceAreaSuggestionsStatus',
+    (req) => new URL(req.url()).searchParams.get('pid') === '26',
+  )
   await form.locator('.kind-cell').click()
   await pick(page, '.kind-picker', '投诉')
+  await slow.requested()
   await form.locator('.kind-cell').click()
   await pick(page, '.kind-picker', '建议')
-  await page.waitForTimeout(1200)
+  await expect
+    .poll(() => server.last('applet/getServiceAreaSuggestionsStatus')?.query)
+    .toEqual({
+      pid: '27',
+    })
+  await slow.release()
   await form.locator('.reason-cell').click()
   await expect(page.locator('.reason-picker .van-picker-column__item')).toHaveText(['快的原因'])
 })

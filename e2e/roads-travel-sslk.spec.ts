@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost, hostCalls } from '../fake/playwright'
+import {
+  holdReplies,
+  holdRequests,
+  hostCalls,
+  useFakeServer,
+  useRecordingHost,
+} from '../fake/playwright'
 import { installMapStandIn, STAND_IN_OUTLINE, type MapRecord } from '../fake/mapStandIn'
-import { reply } from '../fake/replies'
 import type { ClubServer } from '../fake/clubServer'
 import { openScreen, shown } from './support'
 
@@ -17,10 +22,18 @@ const camera = (id: number, name: string, lat = 45.8, lng = 126.5) => ({
   longitude: lng,
 })
 
-async function openMap(page: Page, options: { map?: boolean } = {}) {
+async function openMap(page: Page, options: { map?: boolean; nativeHls?: boolean } = {}) {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
   if (options.map !== false) await page.addInitScript(installMapStandIn)
+  // A web view without HLS of its own (Android's) streams through hls.js.
+  if (options.nativeHls === false)
+    await page.addInitScript(() => {
+      const canPlayType = HTMLMediaElement.prototype.canPlayType
+      HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type)
+      }
+    })
   // Each video element's pause() calls, counted.
   await page.addInitScript(() => {
     const w = window as unknown as { __pauses: number }
@@ -146,18 +159,28 @@ test('latitude 0 from the host loads at the 1000 ms mark; each drag reloads and 
 
 test('a camera reply for an older position that comes last is dropped', async ({ page }) => {
   const { server } = await openMap(page)
-  server.on('applet/getAreaCameraList', (req) =>
-    req.query.lat === '45'
-      ? reply({ json: [camera(1, '旧位置')], delayMs: 800 })
-      : [camera(2, '新位置')],
+  server.on('applet/getAreaCameraList', (req) => [
+    camera(Number(req.query.lat), `纬度${req.query.lat}`),
+  ])
+  const older = await holdReplies(
+    page,
+    'applet/getAreaCameraList',
+    (req) => new URL(req.url()).searchParams.get('lat') === '45',
   )
   await page.evaluate(() => window.__map!.drag(45, 126, 7))
+  await older.requested()
   await page.evaluate(() => window.__map!.drag(46, 127, 7))
   await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(1)
-  await page.waitForTimeout(1200)
+  await older.release()
+  // The next load's markers come straight after the newer ones.
+  await page.evaluate(() => window.__map!.drag(47, 128, 7))
+  await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(2)
   const layers = (await mapRecord(page)).layers
-  expect(layers.map((l) => l.geometries.map((g) => g.properties?.name))).toEqual([['新位置']])
-  expect(layers[0]!.onMap).toBe(true)
+  expect(layers.map((l) => l.geometries.map((g) => g.properties?.name))).toEqual([
+    ['纬度46'],
+    ['纬度47'],
+  ])
+  expect(layers.map((l) => l.onMap)).toEqual([false, true])
 })
 
 test('a tapped camera plays in a popup titled with its name; closing pauses; a refused video says why', async ({
@@ -219,23 +242,44 @@ test('a tapped camera plays in a popup titled with its name; closing pauses; a r
   await expect(screen).toBeVisible()
 })
 
+const tapCamera = async (page: Page, n: number) => {
+  await page.evaluate((i) => window.__map!.tapMarker(i), n)
+  await expect(page.locator('.camera-popup')).toBeVisible()
+}
+const closePopup = async (page: Page) => {
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await expect(page.locator('.camera-popup')).toBeHidden()
+}
+const SECOND_STREAM = 'https://live.e2e.test/camera/2/index.m3u8'
+
 test('closing the popup before the video answer comes starts no stream', async ({ page }) => {
-  const { server, streams } = await openMap(page)
-  server.on('applet/getCameraVideoInfo', () =>
-    reply({
-      json: { status: 200, data: [{ hls_url: 'https://live.e2e.test/late.m3u8' }] },
-      delayMs: 600,
-    }),
+  const { streams } = await openMap(page)
+  const answer = await holdReplies(page, 'applet/getCameraVideoInfo', (_, n) => n === 1)
+  await answerPosition(page, 45.75, 126.64)
+  await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(1)
+  await tapCamera(page, 0)
+  await answer.requested()
+  // No player exists yet: closing must still work.
+  await closePopup(page)
+  await answer.release()
+  // The next camera's stream is the first one asked for.
+  await tapCamera(page, 1)
+  await expect.poll(() => streams).toEqual([SECOND_STREAM])
+})
+
+test('closing the popup while the player loads starts no stream', async ({ page }) => {
+  const { streams } = await openMap(page, { nativeHls: false })
+  const playerCode = await holdRequests(page, (url) =>
+    /\/videoPlayer-[^/]*\.js$/.test(url.pathname),
   )
   await answerPosition(page, 45.75, 126.64)
   await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(1)
-  await page.evaluate(() => window.__map!.tapMarker(0))
-  await expect(page.locator('.camera-popup')).toBeVisible()
-  // No player exists yet: closing must still work.
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
-  await expect(page.locator('.camera-popup')).toBeHidden()
-  await page.waitForTimeout(1000)
-  expect(streams).toEqual([])
+  await tapCamera(page, 0)
+  await playerCode.requested()
+  await closePopup(page)
+  await playerCode.release()
+  await tapCamera(page, 1)
+  await expect.poll(() => streams).toEqual([SECOND_STREAM])
 })
 
 test('without the map service the screen says so and still loads the cameras', async ({ page }) => {
@@ -257,13 +301,15 @@ test('the refused video message stays readable while a drag reloads the cameras'
   const { server } = await openMap(page)
   await answerPosition(page, 45.75, 126.64)
   await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(1)
-  server.on('applet/getAreaCameraList', () => reply({ json: [camera(9, '拖动后')], delayMs: 800 }))
+  server.on('applet/getAreaCameraList', () => [camera(9, '拖动后')])
+  const reload = await holdReplies(page, 'applet/getAreaCameraList')
   await page.evaluate(() => window.__map!.tapMarker(3))
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('错误，设备离线')
   await page.evaluate(() => window.__map!.drag(46, 127, 7))
-  await page.waitForTimeout(400)
+  await reload.requested()
   await expect(message).toHaveText('错误，设备离线')
+  await reload.release()
   await expect.poll(async () => (await mapRecord(page)).layers.length).toBe(2)
   await expect(message).toHaveText('错误，设备离线')
   expect((await mapRecord(page)).layers[1]!.geometries.map((g) => g.properties?.name)).toEqual([

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { fail, ok, reply } from '../fake/replies'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { fail, ok } from '../fake/replies'
 import { back, gotoPage, openScreen, push, reach, shown } from './support'
 import { expectAcceptedThenClosed } from './roads-travel-forms'
 
@@ -52,27 +52,37 @@ test('at most two pictures, not removable; the last answered path is sent; a ref
 }) => {
   const { server, form } = await openForm(page, {})
   let refuse = true
-  server.on('applet/saveSuggestions', () =>
-    refuse ? reply({ json: fail('忙'), delayMs: 300 }) : ok(),
-  )
+  server.on('applet/saveSuggestions', () => (refuse ? fail('忙') : ok()))
+  const refused = await holdReplies(page, 'applet/saveSuggestions', (_, n) => n === 1)
   // The first picture's answer comes last.
   server.on('upload/upload', (req) => {
     const size = (req.body as { file: { size: number } }).file.size
-    return reply({ json: ok(`upload/w/${size}.jpg`), delayMs: size === 1 ? 1200 : 0 })
+    return ok(`upload/w/${size}.jpg`)
   })
+  // Its one file's bytes are all 1, and no other byte of the form is.
+  const first = await holdReplies(
+    page,
+    'upload/upload',
+    (req) => req.postDataBuffer()?.filter((b) => b === 1).length === 1,
+  )
   await form.locator('.pictures input[type=file]').setInputFiles(picture(1))
   await form.locator('.pictures input[type=file]').setInputFiles(picture(2))
   await expect(form.locator('.pictures .van-uploader__preview')).toHaveCount(2)
   await expect(form.locator('.pictures .van-uploader__preview-delete')).toHaveCount(0)
   await expect(form.locator('.pictures .van-uploader__upload')).toBeHidden()
+  await first.requested()
+  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(1)
   await form.locator('.text textarea').fill('建议增加充电桩')
   const submit = form.getByRole('button', { name: '提交' })
   await submit.click()
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
-  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(0, { timeout: 3000 })
+  await first.release()
+  await expect(form.locator('.pictures .van-uploader__mask')).toHaveCount(0)
 
   await submit.click()
+  await refused.requested()
   await submit.click()
+  await refused.release()
   await expect(toast(page)).toHaveText('提交失败！')
   refuse = false
   await submit.click()

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { reply } from '../fake/replies'
-import type { ClubServer } from '../fake/clubServer'
-import { answer, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, push, reach, shown } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast')
@@ -24,24 +23,6 @@ const picture = (name: string) => ({
   mimeType: 'image/png',
   buffer: Buffer.from(ONE_PIXEL, 'base64'),
 })
-
-/**
- * Holds the answer to the first request of an endpoint until the test
- * releases it; later requests are answered at once.
- */
-async function holdFirst(page: Page, server: ClubServer, endpoint: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  let asked = 0
-  await page.route(
-    (url) => url.pathname.endsWith(`/club/${endpoint}`),
-    async (route) => {
-      if (route.request().method() !== 'OPTIONS' && ++asked === 1) await held
-      await answer(server, route)
-    },
-  )
-  return { release, asked: () => asked }
-}
 
 /** The picked file's name, as the fake server reads an upload. */
 const fileName = (body: unknown) => (body as { file?: { name?: string } }).file?.name ?? ''
@@ -165,14 +146,14 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
     status: 200,
     data: `upload/tree/${fileName(req.body).replace('.png', '')}.jpg`,
   }))
-  const uploads = await holdFirst(page, server, 'upload/upload')
+  const uploads = await holdReplies(page, 'upload/upload', (_, n) => n === 1)
   await form.locator('input[type=file]').setInputFiles([picture('a.png'), picture('b.png')])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(form.locator('.van-uploader__mask')).toHaveCount(1)
   await save.click()
   await expect(toast(page)).toHaveText('图片上传中，请稍候')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(0)
-  uploads.release()
+  await uploads.release()
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
   // Accepted photos stay shown as they were picked.
   await expect(form.locator('.van-uploader__preview-image img').first()).toHaveAttribute(
@@ -181,14 +162,14 @@ test('new record: checks in order, pickers, unit chooser, date range, photos and
   )
 
   // The success message stays readable while the rebuilt list loads, and after.
-  const list = await holdFirst(page, server, 'applet/getTreeList')
+  const list = await holdReplies(page, 'applet/getTreeList', (_, n) => n === 1)
   await save.click()
   await reach(page, '/treeList')
   const message = page.locator('.van-toast:visible')
   await expect(message).toHaveText('保存成功。')
-  await expect.poll(() => list.asked()).toBe(1)
+  await list.requested()
   await expect(message).toHaveText('保存成功。')
-  list.release()
+  await list.release()
   await expect(page.locator('.record-row').first()).toBeVisible()
   await expect(message).toHaveText('保存成功。')
   expect(server.calls('applet/saveTreePlant')).toHaveLength(1)
@@ -234,14 +215,14 @@ test('an edit keeps the owner; deleted and refused photos are not saved', async 
     if (fileName(req.body) === 'big.png') return { status: 500, msg: '文件过大' }
     return { status: 200, data: `upload/tree/edit-${++n}.jpg` }
   })
-  const uploads = await holdFirst(page, server, 'upload/upload')
+  const uploads = await holdReplies(page, 'upload/upload', (_, n) => n === 1)
   await form
     .locator('input[type=file]')
     .setInputFiles([picture('same.png'), picture('same.png'), picture('big.png')])
   await expect(previews).toHaveCount(5)
   await expect(previews.nth(4)).toContainText('失败')
   await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(1)
-  uploads.release()
+  await uploads.release()
   await expect(form.locator('.van-uploader__preview .van-loading')).toHaveCount(0)
 
   // Delete the record's first photo and the first new one (whose answer came last).

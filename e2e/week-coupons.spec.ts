@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { answerLate } from '../fake/handlers/equity'
+import { holdReplies } from '../fake/playwright'
 import { startClub } from './equity-support'
 import { openScreen, reach, shown } from './support'
 
@@ -52,11 +52,17 @@ test('week coupons: the reply of a tab left behind is dropped', async ({ page })
   await openScreen(page, '/weekPointCouponList', { userId: 160 })
   const list = await shown(page, 'week-point-coupon-list')
   await expect(list.locator('.coupon-row')).toHaveCount(2)
-  answerLate(server, 'applet/getWeekPointCouponList', 1200, (q) => q.type === '1')
+  const left = await holdReplies(
+    page,
+    'applet/getWeekPointCouponList',
+    (req) => new URL(req.url()).searchParams.get('type') === '1',
+  )
   await list.locator('.tab-1').click()
+  await left.requested()
   await list.locator('.tab-0').click()
-  await expect.poll(() => server.calls('applet/getWeekPointCouponList').length).toBe(3)
-  await page.waitForTimeout(1500)
+  await expect.poll(() => server.calls('applet/getWeekPointCouponList').length).toBe(2)
+  await left.release()
+  expect(server.calls('applet/getWeekPointCouponList')).toHaveLength(3)
   await expect(list.locator('.tab-0')).toHaveClass(/active/)
   await expect(list.locator('.coupon-row')).toHaveCount(2)
   await expect(list.locator('.coupon-label').first()).toHaveText('去使用')
@@ -78,16 +84,22 @@ test('the week-points ledger: rows by tab, emptied at once, late replies of othe
   await expect(rows.nth(0).locator('.point-time')).toHaveText('2026-12-20 08:15:02')
   expect(server.last('applet/getWeekPointList')?.query).toEqual({ wxuserid: '160', type: '-1' })
 
-  answerLate(server, 'applet/getWeekPointList', 1200, (q) => q.type === '1')
+  const left = await holdReplies(
+    page,
+    'applet/getWeekPointList',
+    (req) => new URL(req.url()).searchParams.get('type') === '1',
+  )
   await ledger.locator('.tab-1').click()
+  await left.requested()
   // Emptied at once, before the reply.
   await expect(rows).toHaveCount(0)
   await ledger.locator('.tab-0').click()
   await expect(rows.locator('.point')).toHaveText(['-5', '-100'])
-  await page.waitForTimeout(1500)
+  await left.release()
   await expect(ledger.locator('.tab-0')).toHaveClass(/active/)
   await expect(rows.locator('.point')).toHaveText(['-5', '-100'])
-  expect(server.calls('applet/getWeekPointList').map((r) => r.query.type)).toEqual(['-1', '1', '0'])
+  // In the order answered: the held one last.
+  expect(server.calls('applet/getWeekPointList').map((r) => r.query.type)).toEqual(['-1', '0', '1'])
 })
 
 test('a week coupon that is not there shows no values and no code picture', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { hostCalls } from '../fake/playwright'
+import { holdReplies, hostCalls } from '../fake/playwright'
 import { memberById } from '../fake/fixtures'
-import { answerLate, equityDb } from '../fake/handlers/equity'
+import { equityDb } from '../fake/handlers/equity'
 import { fail } from '../fake/replies'
 import { FITTED_IMAGE_STYLE } from '../src/shell/yichu'
 import { dialog, startClub, staysReadable, toast } from './equity-support'
@@ -121,7 +121,7 @@ test('a package exchange deducts the week points named in the dialog, once howev
   page,
 }) => {
   const server = await startClub(page)
-  answerLate(server, 'applet/saveWeekJfdh', 1500)
+  const exchange = await holdReplies(page, 'applet/saveWeekJfdh')
   const obj = JSON.stringify({ id: 902, imagelist: [] })
   await openScreen(page, '/weekPiao', { userId: 160, obj })
   const piao = await shown(page, 'week-piao')
@@ -144,7 +144,9 @@ test('a package exchange deducts the week points named in the dialog, once howev
   await staysReadable(page, server, '保存成功。', 'applet/getWxUserById', async () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(dialog(page)).toHaveCount(0)
+    await exchange.requested()
     await redeem.click()
+    await exchange.release()
   })
   await expect(toast(page)).toHaveClass(/van-toast--success/)
   await expect(dialog(page)).toHaveCount(0)

@@ -1,8 +1,16 @@
 import { baseImgUrl, baseUrl } from '@/settings'
 
-/** A file the server names by relative path: base + path, nothing between. */
-export function serverFile(path: string | null | undefined): string {
-  return baseUrl + (path ?? '')
+// A path the server left empty or out names no file: no address is built, so
+// no picture asks for the bare base.
+
+/** A file the server names by relative path: base + path, nothing between; none without a path. */
+export function serverFile(path: string | null | undefined): string | undefined {
+  return path ? baseUrl + path : undefined
+}
+
+/** The same with "/" between, as some screens join them (the base ends in "/", so "//"). */
+export function serverFileAfterSlash(path: string | null | undefined): string | undefined {
+  return path ? baseUrl + '/' + path : undefined
 }
 
 /** One of the app's own fixed pictures: always joined with "/". */
@@ -21,7 +29,6 @@ export function localPicture(fileName: string): string {
  * and the default picture when there is none.
  */
 export function avatarUrl(imgurl: string | null | undefined): string {
-  if (!imgurl) return fixedPicture('touxiang.png')
-  if (imgurl.includes('https')) return imgurl
-  return baseUrl + '/' + imgurl
+  if (imgurl?.includes('https')) return imgurl
+  return serverFileAfterSlash(imgurl) ?? fixedPicture('touxiang.png')
 }

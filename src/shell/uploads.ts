@@ -4,7 +4,7 @@
 // are counted so a form can wait for them or refuse to send.
 import { computed, reactive, ref, watch } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { baseUrl } from '@/settings'
+import { serverFile } from './addresses'
 import { isOk, uploadFile } from './apiClient'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -103,7 +103,7 @@ export function useUploads(options: UploadListOptions = {}) {
     /** Shows stored paths as accepted items (an edit form, sample pictures). */
     preset(paths: readonly string[]) {
       items.value = paths.map((path, n) => ({
-        url: baseUrl + path,
+        url: serverFile(path),
         path,
         status: 'done' as const,
         answeredAt: -paths.length + n,

@@ -1,5 +1,5 @@
 // The player itself, loaded with the first video a screen plays.
-import type { VideoFactory, VideoOptions, VideoPlayer } from './video'
+import type { VideoFactory, VideoOptions, VideoSource } from './video'
 
 const px = (v: number | string) => (typeof v === 'number' ? `${v}px` : v)
 
@@ -35,9 +35,38 @@ function applyOptions(video: HTMLVideoElement, options: VideoOptions) {
   video.classList.toggle('video-no-play-toggle', options.controlBar?.playToggle === false)
 }
 
-function player(video: HTMLVideoElement, destroy: () => void): VideoPlayer {
+const HLS_TYPES = ['application/x-mpegurl', 'application/vnd.apple.mpegurl']
+const isHls = (source: VideoSource) =>
+  source.type === undefined || HLS_TYPES.includes(source.type.toLowerCase())
+
+const nativeHls = (video: HTMLVideoElement) =>
+  HLS_TYPES.some((type) => video.canPlayType(type) !== '')
+
+type HlsInstance = InstanceType<typeof import('hls.js').default>
+
+export const createPlayer: VideoFactory = async (video, options = {}) => {
+  applyOptions(video, options)
+  // Safari and iOS web views play HLS natively; elsewhere hls.js, where it can.
+  let hls: HlsInstance | undefined
+  if (!nativeHls(video)) {
+    const { default: Hls } = await import('hls.js')
+    if (Hls.isSupported()) hls = new Hls()
+  }
+  let source: VideoSource | undefined
   return {
-    destroy,
+    src(s) {
+      source = s
+    },
+    load() {
+      if (!source) return
+      if (hls && isHls(source)) {
+        hls.loadSource(source.src)
+        hls.attachMedia(video)
+        return
+      }
+      video.src = source.src
+      video.load()
+    },
     async play() {
       try {
         await video.play()
@@ -46,31 +75,12 @@ function player(video: HTMLVideoElement, destroy: () => void): VideoPlayer {
       }
     },
     pause: () => video.pause(),
+    destroy() {
+      hls?.destroy()
+      if (video.getAttribute('src') === null) return
+      video.pause()
+      video.removeAttribute('src')
+      video.load()
+    },
   }
-}
-
-const nativeHls = (video: HTMLVideoElement) =>
-  video.canPlayType('application/vnd.apple.mpegurl') !== '' ||
-  video.canPlayType('application/x-mpegURL') !== ''
-
-function playNatively(video: HTMLVideoElement, src: string): VideoPlayer {
-  video.src = src
-  video.load()
-  return player(video, () => {
-    video.pause()
-    video.removeAttribute('src')
-    video.load()
-  })
-}
-
-export const createPlayer: VideoFactory = async (video, src, options = {}) => {
-  applyOptions(video, options)
-  // Safari and iOS web views play HLS natively.
-  if (nativeHls(video)) return playNatively(video, src)
-  const { default: Hls } = await import('hls.js')
-  if (!Hls.isSupported()) return playNatively(video, src)
-  const hls = new Hls()
-  hls.loadSource(src)
-  hls.attachMedia(video)
-  return player(video, () => hls.destroy())
 }

@@ -205,6 +205,32 @@ describe('record list', () => {
     expect(server.calls('applet/getTreeList').map((c) => c.query.page)).toEqual(['1', '1'])
     expect(texts(wrapper, '.record-row')).toEqual(['会员8查看'])
   })
+
+  it('"查看" previews the code picture, and nothing for a record without one', async () => {
+    const server = fakeServer()
+    server.on('applet/getTreeList', () => ({
+      status: 200,
+      data: {
+        rows: [
+          { ...row(7), ewmurl: 'code/7.png' },
+          { ...row(8), ewmurl: '' },
+        ],
+        total: 1,
+      },
+    }))
+    const { wrapper } = await mountScreen(TreeList, '/treeList', {}, { attach: true })
+    for (let i = 0; i < 4; i++) await settle(2, 20)
+    const previewed = () =>
+      [...document.querySelectorAll('.van-image-preview img')].map((i) => i.getAttribute('src'))
+
+    await wrapper.findAll('.show-code')[1]!.trigger('click')
+    await settle()
+    expect(document.querySelector('.van-image-preview')).toBeNull()
+
+    await wrapper.findAll('.show-code')[0]!.trigger('click')
+    await settle()
+    expect(previewed()).toEqual(['https://api.unit.test/club//code/7.png'])
+  })
 })
 
 describe('record form', () => {
