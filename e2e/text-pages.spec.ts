@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fail, ok, reply } from '../fake/replies'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { back, openScreen, push, shownScreen, waitForSlides } from './support'
 
 const API = 'https://api.e2e.test/club/'
@@ -190,17 +190,17 @@ test.describe('the notice overlay', () => {
   test('"确认" before the text arrives closes it for good', async ({ page }) => {
     const server = await useFakeServer(page)
     await useRecordingHost(page)
-    server.on('applet/getBecareful', () =>
-      reply({ json: ok([{ content: '<p>电子发票服务须知</p>' }]), delayMs: 1500 }),
-    )
+    server.on('applet/getBecareful', () => ok([{ content: '<p>电子发票服务须知</p>' }]))
+    const text = await holdReplies(page, 'applet/getBecareful')
     await openScreen(page, '/weekMe', { userId: 1 })
     const overlay = page.locator('.notice-overlay')
     await expect(overlay).toBeVisible()
+    await text.requested()
     await expect(overlay.locator('.notice-text')).toHaveText('')
     await overlay.getByRole('button', { name: '确认' }).tap()
     await expect(overlay).toHaveCount(0)
+    await text.release()
     expect(server.calls('applet/getBecareful').map((r) => r.query.id)).toEqual(['5'])
-    await page.waitForTimeout(2000)
     await expect(overlay).toHaveCount(0)
   })
 
