@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { answer, E2E_API_HOST, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openSettled, routesOfTable, stillness, type Route } from './routeTable'
+import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { openSettled, routesOfTable, stillness, sweepRoutes, type Route } from './routeTable'
 import { gotoPage, openScreen, shown } from './support'
 
 // Members read in daylight: every text keeps the contrast WCAG AA asks
@@ -80,40 +80,14 @@ async function check(context: BrowserContext, route: Route): Promise<Finding[]> 
   }
 }
 
-// A few routes per test, so the sweep spreads over the workers.
-const CHUNKS = 6
-const chunkSize = Math.ceil(routes.length / CHUNKS)
-
-for (let c = 0; c < CHUNKS; c++) {
-  const part = routes.slice(c * chunkSize, (c + 1) * chunkSize)
-  test(`texts keep their contrast: routes ${part[0]?.path} to ${part.at(-1)?.path}`, async ({
-    context,
-  }) => {
-    test.setTimeout(150_000)
-    await useRecordingHost(context)
-    const found: Finding[] = []
-    // Three pages at a time: most of each opening is waiting for quiet.
-    const queue = [...part]
-    const lane = async () => {
-      for (let route = queue.shift(); route; route = queue.shift())
-        found.push(...(await check(context, route)))
-    }
-    await Promise.all([lane(), lane(), lane()])
-    expect(found).toEqual([])
-  })
-}
+sweepRoutes('texts keep their contrast', routes, check)
 
 test("the kit's loading and failure toasts, its dialog and its placeholder keep their contrast", async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
+  await useFakeServer(page)
   await useRecordingHost(page)
-  let release = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(`https://${E2E_API_HOST}/club/applet/getWxUser**`, async (route) => {
-    await released
-    await answer(server, route)
-  })
+  const member = await holdReplies(page, 'applet/getWxUser')
   await openScreen(page, '/')
   await gotoPage(page, '/weekMe', JSON.stringify({ userId: 20 }))
   const hub = await shown(page, 'week-me')
@@ -125,7 +99,7 @@ test("the kit's loading and failure toasts, its dialog and its placeholder keep 
   await hub.getByText('ETC发票', { exact: true }).click()
   const dialog = page.locator('.sms')
   await expect(dialog).toBeVisible()
-  release()
+  await member.release()
   await expect(hub.locator('.name')).toHaveText('周开票')
   await expect(toast).toBeHidden()
   await expect(dialog.locator('.van-checkbox')).toBeVisible()

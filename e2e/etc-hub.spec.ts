@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import {
-  answer,
-  E2E_API_HOST,
-  hostCalls,
-  useFakeServer,
-  useRecordingHost,
-} from '../fake/playwright'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import {
   gotoPage,
   hashRoute,
@@ -113,14 +107,9 @@ test('the hotline row dials; the MTC tiles open at once with the member and the 
 test('with the member record held back, the loading toast lets the notice and an ETC tile be tapped', async ({
   page,
 }) => {
-  const server = await useFakeServer(page)
+  await useFakeServer(page)
   await useRecordingHost(page)
-  let release = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(`https://${E2E_API_HOST}/club/applet/getWxUser**`, async (route) => {
-    await released
-    await answer(server, route)
-  })
+  const member = await holdReplies(page, 'applet/getWxUser')
   await openScreen(page, '/')
   await gotoPage(page, '/weekMe', JSON.stringify({ userId: 20 }))
   await waitForSlides(page)
@@ -135,7 +124,7 @@ test('with the member record held back, the loading toast lets the notice and an
   await expect(toast(page)).toHaveText('加载中...')
   expect((await hashRoute(page)).path).toBe('/weekMe')
 
-  release()
+  await member.release()
   await expect(hub.locator('.name')).toHaveText('周开票')
   await expect(toast(page)).toBeHidden()
 })

@@ -2,9 +2,9 @@ import { expect, test, type BrowserContext } from '@playwright/test'
 import { ClubServer, type FakeRequest } from '../fake/clubServer'
 import { registerAll } from '../fake/handlers'
 import { reply, type FakeReply } from '../fake/replies'
-import { E2E_API_HOST, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { E2E_API_HOST, useFakeServer } from '../fake/playwright'
 import { openScreen } from './support'
-import { JSON_KEYS, plainQuery, routesOfTable, type Route } from './routeTable'
+import { JSON_KEYS, plainQuery, routesOfTable, sweepRoutes, type Route } from './routeTable'
 
 // Every route opened under answers and addresses a careless or hostile server
 // or host could hand over: the screen may show an error, never crash, run
@@ -258,32 +258,15 @@ async function sweep(context: BrowserContext, condition: Condition, route: Route
   return found
 }
 
-// A few routes per test, so the sweep spreads over the workers.
-const CHUNKS = 6
-const chunkSize = Math.ceil(routes.length / CHUNKS)
-
 test('the route table is read whole', () => {
   expect(routes.length).toBeGreaterThanOrEqual(100)
   expect(routes.map((r) => r.path)).toContain('/lvyouCouponDetail')
 })
 
-for (const condition of conditions) {
-  for (let c = 0; c < CHUNKS; c++) {
-    const part = routes.slice(c * chunkSize, (c + 1) * chunkSize)
-    test(`${condition.name}: routes ${part[0]?.path} to ${part.at(-1)?.path} hold`, async ({
-      context,
-    }) => {
-      test.setTimeout(90_000)
-      await useRecordingHost(context)
-      const found: Finding[] = []
-      // Four pages at a time: most of each opening is waiting for quiet.
-      const queue = [...part]
-      const lane = async () => {
-        for (let route = queue.shift(); route; route = queue.shift())
-          found.push(...(await sweep(context, condition, route)))
-      }
-      await Promise.all([lane(), lane(), lane(), lane()])
-      expect(found).toEqual([])
-    })
-  }
-}
+for (const condition of conditions)
+  sweepRoutes(
+    `${condition.name} hold`,
+    routes,
+    (context, route) => sweep(context, condition, route),
+    { lanes: 4, timeout: 90_000 },
+  )

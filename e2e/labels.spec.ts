@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openSettled, routesOfTable, type Route } from './routeTable'
+import { openSettled, routesOfTable, sweepRoutes, type Route } from './routeTable'
 
 // On a 375 px screen labels, tab titles and times show whole: no ellipsis on a
 // short text, no short text or time broken across lines.
@@ -89,27 +89,7 @@ async function check(context: BrowserContext, route: Route): Promise<string[]> {
   }
 }
 
-// A few routes per test, so the sweep spreads over the workers.
-const CHUNKS = 6
-const chunkSize = Math.ceil(routes.length / CHUNKS)
-
-for (let c = 0; c < CHUNKS; c++) {
-  const part = routes.slice(c * chunkSize, (c + 1) * chunkSize)
-  test(`labels show whole at 375 px: routes ${part[0]?.path} to ${part.at(-1)?.path}`, async ({
-    context,
-  }) => {
-    test.setTimeout(150_000)
-    await useRecordingHost(context)
-    const found: string[] = []
-    const queue = [...part]
-    const lane = async () => {
-      for (let route = queue.shift(); route; route = queue.shift())
-        found.push(...(await check(context, route)))
-    }
-    await Promise.all([lane(), lane(), lane()])
-    expect(found).toEqual([])
-  })
-}
+sweepRoutes('labels show whole at 375 px', routes, check)
 
 /** For each element `selector` finds: its text and how many lines it takes, cut or not. */
 function layoutOf(page: Page, selector: string) {

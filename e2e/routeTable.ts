@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { useRecordingHost } from '../fake/playwright'
 import { openScreen } from './support'
 
 // The route table as the sweeps open it: every route with an address whose
@@ -104,4 +105,33 @@ export async function stillness(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(0)
+}
+
+/**
+ * One test per slice of the route table, so a sweep spreads over the workers;
+ * each opens `lanes` pages at a time, since most of an opening is waiting for
+ * quiet. Every finding of `check` fails the slice.
+ */
+export function sweepRoutes<T>(
+  title: string,
+  routes: Route[],
+  check: (context: BrowserContext, route: Route) => Promise<T[]>,
+  { chunks = 6, lanes = 3, timeout = 150_000 } = {},
+): void {
+  const size = Math.ceil(routes.length / chunks)
+  for (let c = 0; c < chunks; c++) {
+    const part = routes.slice(c * size, (c + 1) * size)
+    test(`${title}: routes ${part[0]?.path} to ${part.at(-1)?.path}`, async ({ context }) => {
+      test.setTimeout(timeout)
+      await useRecordingHost(context)
+      const found: T[] = []
+      const queue = [...part]
+      const lane = async () => {
+        for (let route = queue.shift(); route; route = queue.shift())
+          found.push(...(await check(context, route)))
+      }
+      await Promise.all(Array.from({ length: lanes }, lane))
+      expect(found).toEqual([])
+    })
+  }
 }
