@@ -1,5 +1,6 @@
 // The admission forms (/sellers and its week-merchant twin /weekSeller): what
 // each review state shows, the checks in their order and the save bodies.
+import type { Region } from '@/shell/region'
 import type { Seller } from './types'
 import { isRecord, textOf } from './types'
 
@@ -35,7 +36,7 @@ export function reviewView(kind: AdmissionKind, state: ReviewState, id: string):
 }
 
 /** The form's own fields; the password lives only in what the member types. */
-export interface AdmissionForm {
+export interface AdmissionForm extends Region {
   id: string | number
   realname: string
   type: string
@@ -44,12 +45,6 @@ export interface AdmissionForm {
   linkman: string
   linkphone: string
   servicephone: string
-  province: string
-  city: string
-  area: string
-  provincename: string
-  cityname: string
-  areaname: string
   market: string | number
   linkaddress: string
   username: string
