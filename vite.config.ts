@@ -16,7 +16,7 @@ import {
 } from 'node:fs'
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { ScreenFiles } from './src/shell/screenPrefetch'
+import type { ScreenFiles } from './src/shell/screenFiles'
 
 // The map vendor's scripts are only wanted when a key is configured; without
 // one the camera map shows no map rather than failing to load a script.
@@ -192,6 +192,9 @@ export function screenFilesOf(bundle: Rolldown.OutputBundle, srcDir: string): Sc
   return { dir, files, routes, skip }
 }
 
+// The entry chunk's file, known once the bundle is written out.
+const entryFile: { name?: string } = {}
+
 // Also the areas, as the module `virtual:screen-areas` (lists of route keys),
 // for the code that fetches an area's screens ahead.
 function screenFiles(): Plugin {
@@ -199,6 +202,14 @@ function screenFiles(): Plugin {
   const areasId = 'virtual:screen-areas'
   return {
     name: 'screen-files',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        entryFile.name = Object.values(bundle).find(
+          (o) => o.type === 'chunk' && o.isEntry,
+        )?.fileName
+      },
+    },
     resolveId: (id) => (id === areasId ? '\0' + areasId : null),
     load(id) {
       if (id !== '\0' + areasId) return null
@@ -305,7 +316,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2019',
       // The web views this serves know modulepreload; where one does not, the
       // hints are only skipped.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // The route table's screens (the entry's dynamic imports) take their
+        // files from the page's screen list (screenFiles.ts), not from a
+        // second list in the entry's code.
+        resolveDependencies: (_file, deps, { hostType, hostId }) =>
+          hostType === 'js' && hostId === entryFile.name ? [] : deps,
+      },
       chunkSizeWarningLimit: 1200,
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       rollupOptions: {

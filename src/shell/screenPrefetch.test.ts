@@ -8,7 +8,8 @@ vi.mock('virtual:screen-areas', () => ({
   ],
 }))
 
-const { fetchAreaAhead, filesAhead, readScreenFiles, routeKey } = await import('./screenPrefetch')
+const { fetchAreaAhead, filesAhead } = await import('./screenPrefetch')
+const { readScreenFiles, routeKey } = await import('./screenFiles')
 const { apiGet, whenRequestsSettle } = await import('./apiClient')
 
 const map = {
@@ -159,5 +160,56 @@ describe('whenRequestsSettle', () => {
     pending[2]!(json())
     await third
     expect(settled).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('loadScreenFiles', () => {
+  // happy-dom loads no stylesheet: it reports each one at once, loaded or failed.
+  const settings = (window as unknown as { happyDOM: { settings: Record<string, unknown> } })
+    .happyDOM.settings
+  afterEach(() => {
+    settings.handleDisabledFileLoadingAsSuccess = false
+    document.head.replaceChildren()
+    document.body.replaceChildren()
+  })
+  function page() {
+    const el = document.createElement('script')
+    el.type = 'application/json'
+    el.id = 'screen-files'
+    el.textContent = JSON.stringify(map)
+    document.body.append(el)
+  }
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
+  const at = (file: string) => new URL(file, document.baseURI).href
+
+  it('asks for all of a screen at once with its styles applied, once each', async () => {
+    settings.handleDisabledFileLoadingAsSuccess = true
+    const { loadScreenFiles } = await import('./screenFiles')
+    page()
+    // What the page preloaded while the entry loaded.
+    const had = document.createElement('link')
+    had.rel = 'modulepreload'
+    had.href = 'assets/MainGoods.js'
+    document.head.append(had)
+
+    await loadScreenFiles('/mainGoods')
+    expect(links()).toEqual([
+      ['modulepreload', 'assets/MainGoods.js'],
+      ['stylesheet', at('assets/MainGoods.css')],
+      ['modulepreload', at('assets/cell.js')],
+    ])
+    await loadScreenFiles('/MAINGOODS/')
+    expect(links()).toHaveLength(3)
+  })
+
+  it('fails the screen when its style does not load, and asks again next time', async () => {
+    const { loadScreenFiles } = await import('./screenFiles')
+    page()
+    await expect(loadScreenFiles('/my')).rejects.toThrow('My.css')
+    expect(document.head.querySelectorAll('link[rel=stylesheet]')).toHaveLength(0)
+    settings.handleDisabledFileLoadingAsSuccess = true
+    await loadScreenFiles('/my')
+    expect(document.head.querySelectorAll('link[rel=stylesheet]')).toHaveLength(1)
   })
 })

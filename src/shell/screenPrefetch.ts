@@ -1,44 +1,6 @@
 import type { Router } from 'vue-router'
 import screenAreas from 'virtual:screen-areas'
-
-/**
- * What the build writes into the entry page (element `screen-files`): the
- * files each route's screen needs before its code runs, the entry's own left
- * out, and the routes whose code is never fetched ahead (it needs a heavy
- * vendor, or its area's budget is spent).
- */
-export interface ScreenFiles {
-  /** Folder of the files, relative to the page. */
-  dir: string
-  files: string[]
-  /** Route path in lower case -> indexes into `files`. */
-  routes: Record<string, number[]>
-  skip: string[]
-}
-
-export function readScreenFiles(doc: Document = document): ScreenFiles | null {
-  const text = doc.getElementById('screen-files')?.textContent
-  if (!text) return null
-  try {
-    const map = JSON.parse(text) as Partial<ScreenFiles> | null
-    const ok =
-      !!map &&
-      typeof map.dir === 'string' &&
-      Array.isArray(map.files) &&
-      !!map.routes &&
-      typeof map.routes === 'object' &&
-      Array.isArray(map.skip)
-    return ok ? (map as ScreenFiles) : null
-  } catch {
-    return null
-  }
-}
-
-/** A route path as the router matches it: any case, with one trailing "/" or none. */
-export function routeKey(path: string): string {
-  const key = path.toLowerCase() || '/'
-  return key.length > 1 && key.endsWith('/') ? key.slice(0, -1) : key
-}
+import { filesOfRoute, readScreenFiles, routeKey, type ScreenFiles } from './screenFiles'
 
 /**
  * The files to fetch ahead while `path` is shown: those of the other screens
@@ -55,11 +17,8 @@ export function filesAhead(
   const out: string[] = []
   for (const route of area) {
     if (route === key || map.skip.includes(route)) continue
-    const own = Object.prototype.hasOwnProperty.call(map.routes, route) ? map.routes[route] : []
-    for (const i of own ?? []) {
-      const file = map.files[i] === undefined ? undefined : map.dir + map.files[i]
-      if (file && !out.includes(file) && !present(file)) out.push(file)
-    }
+    for (const file of filesOfRoute(map, route))
+      if (!out.includes(file) && !present(file)) out.push(file)
   }
   return out
 }
