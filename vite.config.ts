@@ -192,8 +192,9 @@ export function screenFilesOf(bundle: Rolldown.OutputBundle, srcDir: string): Sc
   return { dir, files, routes, skip }
 }
 
-// The entry chunk's file, known once the bundle is written out.
-const entryFile: { name?: string } = {}
+// The entry chunk and the route table's screen chunks, known once the bundle
+// is written out: the screens' own dynamic imports keep their dependency lists.
+const routeChunks: { entry?: string; screens: Set<string> } = { screens: new Set() }
 
 // Also the areas, as the module `virtual:screen-areas` (lists of route keys),
 // for the code that fetches an area's screens ahead.
@@ -205,9 +206,16 @@ function screenFiles(): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        entryFile.name = Object.values(bundle).find(
-          (o) => o.type === 'chunk' && o.isEntry,
-        )?.fileName
+        const list = screenFilesOf(bundle, srcDir)
+        const entry = Object.values(bundle).find((o) => o.type === 'chunk' && o.isEntry)
+        routeChunks.entry = entry?.fileName
+        // A route's own chunk comes first in its list.
+        routeChunks.screens = new Set(
+          Object.values(list.routes).flatMap((own) => {
+            const file = own[0] === undefined ? undefined : list.files[own[0]]
+            return file === undefined ? [] : [list.dir + file]
+          }),
+        )
       },
     },
     resolveId: (id) => (id === areasId ? '\0' + areasId : null),
@@ -321,8 +329,10 @@ export default defineConfig(({ mode }) => {
         // The route table's screens (the entry's dynamic imports) take their
         // files from the page's screen list (screenFiles.ts), not from a
         // second list in the entry's code.
-        resolveDependencies: (_file, deps, { hostType, hostId }) =>
-          hostType === 'js' && hostId === entryFile.name ? [] : deps,
+        resolveDependencies: (file, deps, { hostType, hostId }) =>
+          hostType === 'js' && hostId === routeChunks.entry && routeChunks.screens.has(file)
+            ? []
+            : deps,
       },
       chunkSizeWarningLimit: 1200,
       outDir: process.env.BUILD_OUT_DIR || 'dist',
