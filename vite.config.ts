@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,11 +8,15 @@ import {
   createReadStream,
   existsSync,
   mkdirSync,
+  readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs'
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { ScreenFiles } from './src/shell/screenFiles'
 
 // The map vendor's scripts are only wanted when a key is configured; without
 // one the camera map shows no map rather than failing to load a script.
@@ -104,6 +108,138 @@ function pdfjsAssets(): Plugin {
   }
 }
 
+// The files each screen needs before its code runs, written into the entry
+// page (see ScreenFiles): index.html preloads those of the opened route while
+// the entry loads, and the shell fetches an area's other screens ahead.
+const PREFETCH_BUDGET = 80 * 1024
+// Heavy vendors (PDF, HLS, division list) load only where used.
+const isVendorFile = (file: string) => /(^|\/)vendor-[\w-]+\.(js|css)$/.test(file)
+
+/** The screen maps under src/ (an area each; the route table's own entries too), as route and source. */
+function readScreenMaps(srcDir: string) {
+  const maps: { area: boolean; routes: [string, string][] }[] = []
+  const walk = (dir: string) => {
+    const entries = readdirSync(dir, { withFileTypes: true })
+    for (const entry of entries.sort((a, b) => a.name.localeCompare(b.name))) {
+      const file = join(dir, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/^routes\.ts$|[sS]creens\.ts$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8')
+        const routes: [string, string][] = []
+        for (const m of text.matchAll(/'(\/[^']*)':\s*\(\)\s*=>\s*import\('([^']+)'\)/g))
+          routes.push([m[1] ?? '', resolve(dirname(file), m[2] ?? '')])
+        if (routes.length) maps.push({ area: entry.name !== 'routes.ts', routes })
+      }
+    }
+  }
+  walk(srcDir)
+  return maps
+}
+
+export function screenFilesOf(bundle: Rolldown.OutputBundle, srcDir: string): ScreenFiles {
+  const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  const gzipped = (file: string) => {
+    const o = bundle[file]
+    return o ? gzipSync(o.type === 'chunk' ? o.code : o.source).length : 0
+  }
+  const closure = (chunk: Rolldown.OutputChunk, out = new Set<string>()) => {
+    if (out.has(chunk.fileName)) return out
+    out.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const dep of chunk.imports) {
+      const c = bundle[dep]
+      if (c?.type === 'chunk') closure(c, out)
+    }
+    return out
+  }
+  const entry = chunks.find((c) => c.isEntry)
+  const inEntry = entry ? closure(entry) : new Set<string>()
+  // A screen that another chunk imports statically lives in a shared chunk.
+  const chunkOf = (id: string) =>
+    chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => id in c.modules)
+
+  const dir = 'assets/'
+  const files: string[] = []
+  const indexOf = new Map<string, number>()
+  const routes: ScreenFiles['routes'] = {}
+  const skip: string[] = []
+  for (const map of readScreenMaps(srcDir)) {
+    const ahead = new Set<string>()
+    let bytes = 0
+    for (const [path, source] of map.routes) {
+      const chunk = chunkOf(source)
+      if (!chunk) continue
+      const own = [...closure(chunk)].filter((f) => !inEntry.has(f))
+      const key = path.toLowerCase()
+      routes[key] = own.map((f) => {
+        let i = indexOf.get(f)
+        if (i === undefined) indexOf.set(f, (i = files.push(f.replace(dir, '')) - 1))
+        return i
+      })
+      if (!map.area) continue
+      // In map order while the budget lasts; a screen that needs a heavy
+      // vendor waits for its tap.
+      const more = own.filter((f) => !ahead.has(f))
+      const size = more.reduce((a, f) => a + gzipped(f), 0)
+      if (own.some(isVendorFile) || bytes + size > PREFETCH_BUDGET) {
+        skip.push(key)
+        continue
+      }
+      bytes += size
+      for (const f of more) ahead.add(f)
+    }
+  }
+  return { dir, files, routes, skip }
+}
+
+// The entry chunk and the route table's screen chunks, known once the bundle
+// is written out: the screens' own dynamic imports keep their dependency lists.
+const routeChunks: { entry?: string; screens: Set<string> } = { screens: new Set() }
+
+// Also the areas, as the module `virtual:screen-areas` (lists of route keys),
+// for the code that fetches an area's screens ahead.
+function screenFiles(): Plugin {
+  const srcDir = resolve('src')
+  const areasId = 'virtual:screen-areas'
+  return {
+    name: 'screen-files',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const list = screenFilesOf(bundle, srcDir)
+        const entry = Object.values(bundle).find((o) => o.type === 'chunk' && o.isEntry)
+        routeChunks.entry = entry?.fileName
+        // A route's own chunk comes first in its list.
+        routeChunks.screens = new Set(
+          Object.values(list.routes).flatMap((own) => {
+            const file = own[0] === undefined ? undefined : list.files[own[0]]
+            return file === undefined ? [] : [list.dir + file]
+          }),
+        )
+      },
+    },
+    resolveId: (id) => (id === areasId ? '\0' + areasId : null),
+    load(id) {
+      if (id !== '\0' + areasId) return null
+      const areas = readScreenMaps(srcDir)
+        .filter((m) => m.area)
+        .map((m) => m.routes.map(([path]) => path.toLowerCase()))
+      return `export default ${JSON.stringify(areas)}`
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const json = JSON.stringify(screenFilesOf(ctx.bundle, srcDir)).replace(/</g, '\\u003c')
+        return html.replace(
+          '<!--screen-files-->',
+          `<script type="application/json" id="screen-files">${json}</script>`,
+        )
+      },
+    },
+  }
+}
+
 // `npm run dev` starts the fake club server in the browser before the app.
 function demoEntry(): Plugin {
   return {
@@ -178,6 +314,7 @@ export default defineConfig(({ mode }) => {
       demoEntry(),
       demoWorkerOutOfBuild(),
       stylesFirst(),
+      screenFiles(),
       pdfjsAssets(),
     ],
     resolve: {
@@ -187,7 +324,16 @@ export default defineConfig(({ mode }) => {
       target: 'es2019',
       // The web views this serves know modulepreload; where one does not, the
       // hints are only skipped.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // The route table's screens (the entry's dynamic imports) take their
+        // files from the page's screen list (screenFiles.ts), not from a
+        // second list in the entry's code.
+        resolveDependencies: (file, deps, { hostType, hostId }) =>
+          hostType === 'js' && hostId === routeChunks.entry && routeChunks.screens.has(file)
+            ? []
+            : deps,
+      },
       chunkSizeWarningLimit: 1200,
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       rollupOptions: {

@@ -22,6 +22,8 @@ const budgets = {
   entryJs: 60 * KiB,
   entryCss: 10 * KiB,
   screenChunk: 25 * KiB,
+  // Code of an area's other screens, fetched once the first screen shows its data.
+  ahead: 80 * KiB,
   // Files (JS and CSS) a route needs before its code runs.
   files: { '/mainGoods': 8, '/my': 8, '/weekMe': 12 },
 }
@@ -60,20 +62,25 @@ const report = (label, value, budget, show = fmt) => {
 report('entry JavaScript with its preloads', sum(entry, '.js'), budgets.entryJs)
 report('entry CSS', sum(entry, '.css'), budgets.entryCss)
 
-// Route path -> screen source, read from the screen maps.
+// Route path -> screen source, read from the screen maps; each map but the
+// route table's own entries is an area.
 const routes = new Map()
+const areas = []
 function readMaps(dir) {
   for (const name of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, name.name)
     if (name.isDirectory()) readMaps(file)
     else if (/(routes|[sS]creens)\.ts$/.test(name.name)) {
       const text = readFileSync(file, 'utf8')
+      const area = { name: path.relative('src', file).split(path.sep).join('/'), routes: [] }
+      if (name.name !== 'routes.ts') areas.push(area)
       for (const m of text.matchAll(/'(\/[^']*)':\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
         const src = path
           .relative('.', path.resolve(path.dirname(file), m[2]))
           .split(path.sep)
           .join('/')
         routes.set(m[1], src)
+        area.routes.push(m[1])
       }
     }
   }
@@ -93,5 +100,51 @@ for (const [route, src] of [...routes].sort()) {
   console.log(
     `${route.padEnd(28)} ${String(files.size).padStart(3)} files${limit ? ` (≤ ${limit})` : '      '} ${fmt(all)}  ${fmt(own)}${overFiles || overOwn ? '  OVER' : ''}`,
   )
+}
+
+// What index.html lists per route (preloaded with the entry when the page
+// opens on it) must be what the manifest says the route needs.
+const page = readFileSync(path.join(dist, 'index.html'), 'utf8')
+const listed = /<script type="application\/json" id="screen-files">(.*?)<\/script>/s.exec(page)
+const screenFiles = listed ? JSON.parse(listed[1]) : null
+const filesListed = (route) =>
+  (screenFiles?.routes[route.toLowerCase()] ?? []).map(
+    (i) => screenFiles.dir + screenFiles.files[i],
+  )
+console.log('')
+report('entry page (index.html) with its screen list', gzipSync(page).length)
+if (!screenFiles) {
+  console.log('index.html lists no screen files  MISSING')
+  failed = true
+} else {
+  const differ = [...routes]
+    .filter(([, src]) => manifest[src])
+    .filter(([route, src]) => {
+      const want = [...filesOf(src, new Set(), new Set())].filter((f) => !entry.has(f)).sort()
+      return want.join() !== [...filesListed(route)].sort().join()
+    })
+    .map(([route]) => route)
+  if (differ.length) {
+    console.log(`listed in index.html other than in the manifest: ${differ.join(' ')}  OVER`)
+    failed = true
+  }
+
+  console.log('\narea: code fetched ahead once its first screen shows data, gzip (no heavy vendor)')
+  for (const area of areas) {
+    const ahead = new Set(
+      area.routes.filter((r) => !screenFiles.skip.includes(r.toLowerCase())).flatMap(filesListed),
+    )
+    const bytes = sum(ahead, '.js') + sum(ahead, '.css')
+    const vendors = [...ahead].filter((f) => /(^|\/)vendor-/.test(f))
+    const over = bytes > budgets.ahead || vendors.length > 0
+    if (over) failed = true
+    const skipped = area.routes.filter((r) => screenFiles.skip.includes(r.toLowerCase()))
+    console.log(
+      `${area.name.padEnd(34)} ${String(ahead.size).padStart(3)} files ${fmt(bytes)}  (budget ${budgets.ahead / KiB} KiB)` +
+        (skipped.length ? `  not ahead: ${skipped.join(' ')}` : '') +
+        (vendors.length ? `  vendor: ${vendors.join(' ')}` : '') +
+        (over ? '  OVER' : ''),
+    )
+  }
 }
 process.exit(failed ? 1 : 0)

@@ -4,6 +4,7 @@ import { createAppRouter } from './shell/router'
 import { publishPageObjects } from './shell/pageObjects'
 import { createVideoPlayer } from './shell/video'
 import { installControlKit } from './shell/controlKit'
+import { whenRequestsSettle } from './shell/apiClient'
 
 // 1. The router over the route table, hash addresses, no guards.
 const router = createAppRouter()
@@ -24,3 +25,10 @@ app.mount('#app')
 window.RouterTool.router = router
 // 8. The operating system as the web view's user agent states it.
 window.DeviceOs.os = navigator.userAgent.includes('iOS') ? 'iOS' : ''
+// Once the first screen's requests are answered and shown: the code of the
+// other screens of its area, at low priority.
+whenRequestsSettle(() =>
+  window.setTimeout(() => {
+    void import('./shell/screenPrefetch').then((m) => m.fetchAreaAhead(router))
+  }),
+)

@@ -38,9 +38,32 @@ function failText(body: unknown): string {
   return CONNECT_FAILED
 }
 
+// Club requests running now, and what waits for the next moment none runs.
+let running = 0
+const waiting: (() => void)[] = []
+
+/** Calls `callback` once, when a club request ends and no other is running. */
+export function whenRequestsSettle(callback: () => void): void {
+  waiting.push(callback)
+}
+
+async function send<R>(
+  url: string,
+  init: RequestInit,
+  callback: Callback<R>,
+  onSuccess?: () => void,
+): Promise<boolean> {
+  running++
+  try {
+    return await exchange(url, init, callback, onSuccess)
+  } finally {
+    if (--running === 0) for (const f of waiting.splice(0)) f()
+  }
+}
+
 // Settles true once the callback has run with a reply, false when no reply
 // came (the failure toast has been shown then).
-async function send<R>(
+async function exchange<R>(
   url: string,
   init: RequestInit,
   callback: Callback<R>,

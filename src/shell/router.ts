@@ -1,12 +1,17 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { routeTable, screenOf } from './routes'
 import { screenStack } from './screenStack'
+import { loadScreenFiles } from './screenFiles'
+
+// A screen's code comes with all the files it needs at once, as the page lists them.
+const withFiles = (path: string, load: () => Promise<unknown>) => (): Promise<unknown> =>
+  loadScreenFiles(path).then(load)
 
 export function buildRoutes(): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = routeTable.map((entry) => ({
     path: entry.path,
     ...(entry.name ? { name: entry.name } : {}),
-    component: screenOf(entry.path),
+    component: withFiles(entry.path, screenOf(entry.path)),
     meta: { deepth: entry.deepth, keepAlive: entry.keepAlive },
   }))
   // Unknown paths: an empty page with no name and no depth.
