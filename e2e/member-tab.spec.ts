@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import { memberById } from '../fake/fixtures'
 import { openScreen, waitForSlides } from './support'
 
@@ -118,4 +118,33 @@ test('a deleted account is logged out by the host', async ({ page }) => {
     .poll(async () => (await hostCalls(page)).map((c) => c.method))
     .toEqual(['gotoTuiChu'])
   expect(memberById(server, 2)).toBeUndefined()
+})
+
+test('an avatar upload that stores nothing keeps the avatar, and the next one saves', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  const answers: object[] = [{ status: 200, data: '' }]
+  server.on('upload/upload', () => answers.shift() ?? { status: 200, data: 'upload/me.png' })
+  await useRecordingHost(page)
+  await openScreen(page, '/myCenter', { userId: 1 })
+  const screen = page.locator('.screen').last()
+  const avatar = screen.locator('img.avatar')
+  await expect(avatar).toHaveAttribute('src', 'https://api.e2e.test/club//upload/avatar/1.png')
+  const picture = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png') }
+
+  const empty = await holdReplies(page, 'upload/upload')
+  await screen.locator('input[type=file]').setInputFiles(picture)
+  await empty.requested()
+  await empty.release()
+  expect(server.calls('applet/updateWxUserImageById')).toHaveLength(0)
+  await expect(avatar).toHaveAttribute('src', 'https://api.e2e.test/club//upload/avatar/1.png')
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  await screen.locator('input[type=file]').setInputFiles(picture)
+  await expect(avatar).toHaveAttribute('src', 'https://api.e2e.test/club//upload/me.png')
+  expect(server.last('applet/updateWxUserImageById')?.query).toEqual({
+    wxuserid: '1',
+    imgurl: 'upload/me.png',
+  })
 })

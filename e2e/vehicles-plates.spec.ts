@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
+import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
 import type { VehiclesDb } from '../fake/handlers/vehicles'
 import { openScreen, waitForSlides, topScreen as screen } from './support'
 
@@ -119,6 +119,38 @@ test('a new plate: checks, pictures, agreement, save and back to a rebuilt list'
   await expect(row).toHaveCount(1)
   await expect(row.locator('.plate-number')).toHaveText('浙A12345')
   await expect(row.locator('.plate-state')).toHaveText('等待审核')
+})
+
+test('an upload that stores nothing keeps the stored pictures of a refused plate', async ({
+  page,
+}) => {
+  const server = await useFakeServer(page)
+  // Answered 200, but with no stored path: the first empty, the second without data.
+  const answers = [{ status: 200, data: '' }, { status: 200 }]
+  server.on('upload/upload', () => answers.shift() ?? { status: 200, data: '' })
+  await useRecordingHost(page)
+  await openScreen(page, '/bindCarPlateDetail', { id: 103 })
+  const form = screen(page)
+  await expect(form.locator('.number-field input')).toHaveValue('浙C10003')
+  const picture = { name: 'p.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') }
+  for (const slot of ['driving', 'car']) {
+    const upload = await holdReplies(page, 'upload/upload')
+    await form.locator(`.slot-${slot} input[type=file]`).setInputFiles(picture)
+    await upload.requested()
+    await upload.release()
+    await expect(form.locator(`.slot-${slot} img`)).toHaveAttribute(
+      'src',
+      `https://api.e2e.test/club/upload/plate/103-${slot}.jpg`,
+    )
+  }
+  expect(server.calls('upload/upload')).toHaveLength(2)
+  await form.locator('.confirm-bind').click()
+  await expect.poll(() => server.calls('applet/saveCarplate').length).toBe(1)
+  expect(server.last('applet/saveCarplate')?.body).toMatchObject({
+    id: 103,
+    drivingurl: 'upload/plate/103-driving.jpg',
+    carurl: 'upload/plate/103-car.jpg',
+  })
 })
 
 test('an approved plate edited goes back under review', async ({ page }) => {

@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { fakeServer } from '../../fake/vitestSetup'
 import { reply } from '../../fake/replies'
-import { useUploads } from './uploads'
+import { uploadPicture, useUploads } from './uploads'
 
 vi.mock('./toast', () => ({
   showLoadingToast: vi.fn(),
@@ -104,5 +104,21 @@ describe('upload list', () => {
     await uploads.whenSettled()
     expect(uploads.uploaded().map((u) => u.path)).toEqual(['old1.png', 'old2.png', 'new.png'])
     expect(reactive(uploads.items.value[2]!).status).toBe('done')
+  })
+})
+
+describe('single picture upload', () => {
+  it.each([
+    ['a stored path', { status: 200, data: 'upload/a.png' }, 'upload/a.png'],
+    ['status as text', { status: '200', data: 'upload/b.png' }, 'upload/b.png'],
+    ['an empty path', { status: 200, data: '' }, undefined],
+    ['a blank path', { status: 200, data: ' ' }, undefined],
+    ['no data', { status: 200 }, undefined],
+    ['a number', { status: 200, data: 7 }, undefined],
+    ['a refusal with a path', { status: 500, data: 'upload/c.png' }, undefined],
+    ['no answer', reply({ networkError: true }), undefined],
+  ])('hands back the stored path only for %s', async (_what, answer, stored) => {
+    fakeServer().on('upload/upload', () => answer)
+    expect(await uploadPicture(new File(['x'], 'a.png', { type: 'image/png' }))).toBe(stored)
   })
 })

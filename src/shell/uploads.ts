@@ -5,11 +5,35 @@
 import { computed, reactive, ref, watch } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { serverFile } from './addresses'
-import { isOk, uploadFile } from './apiClient'
+import { isOk, uploadFile, type ApiReply } from './apiClient'
 
 export const UPLOAD_FAILED = '上传失败'
 export const PICTURES_UPLOADING = '图片上传中，请稍候'
 export const VIDEO_UPLOADING = '视频上传中，请稍候'
+
+/**
+ * The stored path of an accepted upload. Only status 200 with a path text
+ * stores a file; any other answer (a 200 without a path among them) stored
+ * nothing, so nothing may change on it.
+ */
+export function storedPathOf(reply: ApiReply<unknown> | null | undefined): string | undefined {
+  if (!isOk(reply)) return undefined
+  const path = reply?.data
+  return typeof path === 'string' && path.trim() !== '' ? path : undefined
+}
+
+/**
+ * Uploads one picture on its own (an avatar, a plate slot, a receipt).
+ * Settles with the stored path, or with nothing when the server stored
+ * nothing or did not answer.
+ */
+export async function uploadPicture(file: File | Blob): Promise<string | undefined> {
+  let path: string | undefined
+  await uploadFile(file, (reply) => {
+    path = storedPathOf(reply)
+  })
+  return path
+}
 
 export interface UploadItem extends UploaderFileListItem {
   /** The stored path (relative to the API base) once the server accepted the file. */
@@ -59,8 +83,9 @@ export function useUploads(options: UploadListOptions = {}) {
     item.status = 'uploading'
     item.message = '上传中...'
     void uploadFile(file, (reply) => {
-      if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') {
-        item.path = reply.data
+      const path = storedPathOf(reply)
+      if (path !== undefined) {
+        item.path = path
         item.answeredAt = ++answers
         item.status = 'done'
         item.message = ''

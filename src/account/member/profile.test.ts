@@ -166,6 +166,25 @@ describe('/myCenter', () => {
     expect(lastToast()).toBe(toast)
   })
 
+  // A 200 that names no stored file stored nothing: the avatar on the server
+  // must not be overwritten with an empty path.
+  it.each([
+    ['an empty path', { status: 200, data: '' }],
+    ['no data', { status: 200 }],
+    ['a blank path', { status: '200', data: '  ' }],
+    ['a record in place of a path', { status: 200, data: { path: 'upload/x.png' } }],
+  ])('an upload answered 200 with %s saves nothing and keeps the avatar', async (_what, answer) => {
+    fakeServer().on('upload/upload', () => answer)
+    const { wrapper } = await mountScreen(MyCenter, '/myCenter', { userId: '1' })
+    await pickPicture(wrapper)
+    expect(fakeServer().calls('upload/upload')).toHaveLength(1)
+    expect(fakeServer().calls('applet/updateWxUserImageById')).toHaveLength(0)
+    expect(wrapper.find('img.avatar').attributes('src')).toBe(
+      'https://api.unit.test/club//upload/avatar/1.png',
+    )
+    expect(lastToast()).toBe('')
+  })
+
   it('cancelling the deletion sends nothing', async () => {
     const { wrapper } = await mountScreen(MyCenter, '/myCenter', { userId: '1' })
     await wrapper.find('.delete').trigger('click')

@@ -146,6 +146,43 @@ describe('plate form', () => {
     expect(server.calls('applet/saveCarplate')).toHaveLength(0)
   })
 
+  it.each([
+    ['an empty path', { status: 200, data: '' }],
+    ['no data', { status: 200 }],
+    ['a refusal', { status: 500, msg: '文件过大' }],
+  ])(
+    'a refused stored plate keeps both stored pictures when an upload answers %s',
+    async (_what, answer) => {
+      const server = fakeServer()
+      server.on('upload/upload', () => answer)
+      const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', {
+        id: '103',
+      })
+      for (const slot of ['.slot-driving', '.slot-car']) {
+        const input = wrapper.find(`${slot} input[type=file]`)
+        const file = new File(['x'], 'p.jpg', { type: 'image/jpeg' })
+        Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
+        await input.trigger('change')
+        await settle()
+      }
+      expect(server.calls('upload/upload')).toHaveLength(2)
+      expect(wrapper.find('.slot-driving img').attributes('src')).toBe(
+        'https://api.unit.test/club/upload/plate/103-driving.jpg',
+      )
+      expect(wrapper.find('.slot-car img').attributes('src')).toBe(
+        'https://api.unit.test/club/upload/plate/103-car.jpg',
+      )
+      await wrapper.find('.confirm-bind').trigger('click')
+      await settle()
+      expect(failures()).toEqual([])
+      expect(server.last('applet/saveCarplate')?.body).toMatchObject({
+        id: 103,
+        drivingurl: 'upload/plate/103-driving.jpg',
+        carurl: 'upload/plate/103-car.jpg',
+      })
+    },
+  )
+
   it('a new plate needs both pictures; an uploaded one replaces the sample', async () => {
     const server = fakeServer()
     const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', {
