@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { reply } from '../../../fake/replies'
-import { FAKE_SMS_CODE } from '../../../fake/handlers/member'
+import { FAKE_SMS_CODE } from '../../../fake/handlers/shared'
 import Bdsjh from '../Bdsjh.vue'
 import { lastToast, mountScreen, toasts } from './mountScreen'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { fail } from '../../../fake/replies'
-import type { VehiclesDb } from '../../../fake/handlers/vehicles'
+import type { VehiclesDb } from '../../../fake/handlers/shared'
 import BindCarPlateDetail from '../BindCarPlateDetail.vue'
 import { showFailToast, showSuccessToast } from '@/shell/toast'
 import { mountScreen, settle } from './mountScreen'
