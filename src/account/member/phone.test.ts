@@ -5,7 +5,7 @@ import { useRecordingHost } from '../../../fake/host'
 import { reply } from '../../../fake/replies'
 import { FAKE_SMS_CODE } from '../../../fake/handlers/shared'
 import Bdsjh from '../Bdsjh.vue'
-import { lastToast, mountScreen, toasts } from './mountScreen'
+import { lastToast, mountScreen, toasts } from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()
