@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { FAKE_SMS_CODE } from '../fake/handlers/member'
+import { FAKE_SMS_CODE } from '../fake/handlers/shared'
 import { openScreen } from './support'
 
 async function storage(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { holdReplies, hostCalls, useFakeServer, useRecordingHost } from '../fake/playwright'
-import type { VehiclesDb } from '../fake/handlers/vehicles'
+import type { VehiclesDb } from '../fake/handlers/shared'
 import { openScreen, waitForSlides, topScreen as screen } from './support'
 
 async function confirmNotice(page: Page) {

@@ -1,5 +1,5 @@
 import type { ClubServer, Handler } from '../clubServer'
-import { fail, isFakeReply, ok, reply } from '../replies'
+import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import { fenToNumber, toFen } from '../../src/shell/yuan'
 import type { Coupon } from '../../src/rewards/types'
@@ -359,21 +359,5 @@ export function registerEquity(server: ClubServer): void {
     return ok(
       type === '-1' || type === undefined ? own : own.filter((r) => String(r.type) === type),
     )
-  })
-}
-
-/** Makes one endpoint answer late (its own answer, `ms` later), for tests of late and double taps. */
-export function answerLate(
-  server: ClubServer,
-  path: string,
-  ms: number,
-  only?: (q: Record<string, string>) => boolean,
-): void {
-  const own = server.handlerFor(path)
-  if (!own) throw new Error(`no handler for ${path}`)
-  server.on(path, (req, s) => {
-    const out = own(req, s)
-    if (only && !only(req.query)) return out
-    return isFakeReply(out) ? { ...out, delayMs: ms } : reply({ json: out, delayMs: ms })
   })
 }

@@ -1,35 +1,14 @@
 import type { ClubServer } from '../clubServer'
 import { fail, ok, reply } from '../replies'
 import { memberById, members } from '../fixtures'
-import { FAKE_SMS_CODE } from './member'
+import { FAKE_SMS_CODE, type EtcDb } from './shared'
 import { samplePdf } from './shell'
-import type { EtcCard } from '../../src/shell/records'
 import type { TripRecord } from '../../src/highway/invoicing/money'
-import type {
-  EtcInvoice,
-  EtcInvoiceApplication,
-  EtcInvoiceTitle,
-} from '../../src/highway/invoicing/types'
+import type { EtcInvoice, EtcInvoiceApplication } from '../../src/highway/invoicing/types'
 
 // The ETC invoicing service as the club server relays it: the member's ETC
 // login, cards, trips, applications with their invoices, and invoice titles,
 // all keyed by the member's ETC ticket.
-
-export interface EtcDb {
-  /** Cards by ticket. */
-  cards: Record<string, EtcCard[]>
-  /** Trips by card id, then by month ("2027-01"). */
-  trips: Record<string, Record<string, TripRecord[]>>
-  /** Applications by card id, then by month. */
-  applications: Record<string, Record<string, EtcInvoiceApplication[]>>
-  /** Invoices and e-mail of each application, by applyId. */
-  details: Record<string, { items: EtcInvoice[]; invoiceMail: string; applyInvoiceUrl: string }>
-  /** Titles by ticket. */
-  titles: Record<string, EtcInvoiceTitle[]>
-  /** MTC accounts that applet/getUser knows, by member id. */
-  mtcAccounts: Record<string, string>
-  nextId: number
-}
 
 const EXPIRED = { status: 201, msg: { info: 'ETC登录已过期，请重新登录' } }
 
@@ -64,10 +43,6 @@ function invoice(n: number, applyId: string, fen: number, auditflag = 0): EtcInv
     buyerTaxpayerCode: '',
     auditflag,
   }
-}
-
-export function etcDb(server: ClubServer): EtcDb {
-  return server.db.etc as EtcDb
 }
 
 export function registerEtcInvoicing(server: ClubServer): void {

@@ -1,36 +1,18 @@
 import type { ClubServer, FakeRequest } from '../clubServer'
 import { fail, ok } from '../replies'
-import type { CollectRecord, VehiclesDb } from './vehicles'
-import type { Goods, GoodsType } from '../../src/mall/types'
+import {
+  goodsCard,
+  vehiclesDb,
+  type CartRecord,
+  type CatalogueGoods,
+  type CollectRecord,
+  type MallDb,
+} from './shared'
 
 // Mall goods, shops, cart and order confirmation. Member 1 has a cart with
 // three sellers; favourites live with the plates and addresses.
 // Demo: #/shoppingCar?wxuserid=1, and #/settlement?wxuserid=1&carId=9001,9002
 // (one seller: 3 × 19.9 + 0.7, freights 0.1 and 0.2, "合计:￥60.70").
-
-export interface CatalogueGoods extends Goods {
-  sellerid: number
-  goodstype: number
-  freight: number
-  htmlcontent: string
-}
-
-export interface CartRecord {
-  carId: number
-  wxuserid: number
-  goodsid: number
-  speksid: number
-  num: number
-}
-
-export interface MallDb {
-  sellers: Array<{ id: number; realname: string; salecount: number }>
-  goodsTypes: GoodsType[]
-  goods: CatalogueGoods[]
-  carts: CartRecord[]
-  orders: Array<Record<string, unknown>>
-  nextId: number
-}
 
 const DESCRIPTION =
   '<p style="width:640px;color:#333">产地直发，新鲜到家。<br/>坏果包赔。</p>' +
@@ -51,22 +33,6 @@ const CATALOGUE: Array<[string, string, number, number, number, number, number, 
   ['笋干', '500g', 45, 58, 278, 1, 0, 30],
   ['山核桃仁', '200g', 58, 68, 278, 1, 0, 30],
 ]
-
-export function mallDb(server: ClubServer): MallDb {
-  return server.db.mall as MallDb
-}
-
-/** The goods cards of all sellers (seller id 0) or of one; the goods list shares them. */
-export function goodsCardsOf(server: ClubServer, sellerid: unknown): Goods[] {
-  const db = mallDb(server)
-  const id = Number(sellerid ?? 0) || 0
-  return db.goods.filter((g) => id === 0 || g.sellerid === id).map(card)
-}
-
-function card(g: CatalogueGoods): Goods {
-  const { id, speksid, fullname, speksname, imageUrl, presentprice, originalprice, stockcount } = g
-  return { id, speksid, fullname, speksname, imageUrl, presentprice, originalprice, stockcount }
-}
 
 function pageOf<T>(list: T[], page: unknown, size: unknown) {
   const p = Math.max(1, Number(page) || 1)
@@ -129,7 +95,7 @@ export function registerMall(server: ClubServer): void {
   const goodsOf = (id: unknown, speksid: unknown) =>
     db.goods.find((g) => String(g.id) === String(id) && String(g.speksid) === String(speksid))
   const sellerOf = (id: unknown) => db.sellers.find((s) => String(s.id) === String(id))
-  const collects = () => (server.db.vehicles as VehiclesDb).collects
+  const collects = () => vehiclesDb(server).collects
 
   // Goods lists and shops.
   server.on('applet/getGoodsListBySellerId', (req) => {
@@ -140,7 +106,7 @@ export function registerMall(server: ClubServer): void {
       .filter((g) => String(g.sellerid) === String(q.sellerid))
       .filter((g) => type === 0 || g.goodstype === type)
       .filter((g) => search === '' || (g.fullname + g.speksname).includes(search))
-      .map(card)
+      .map(goodsCard)
     return ok(pageOf(list, q.page, q.rows))
   })
   server.on('applet/getSellerData', (req) => {
@@ -166,7 +132,7 @@ export function registerMall(server: ClubServer): void {
         c.speksid === g.speksid,
     )
     return ok({
-      ...card(g),
+      ...goodsCard(g),
       sellerid: g.sellerid,
       realname: s?.realname ?? '',
       goodnum: db.goods.filter((x) => x.sellerid === g.sellerid).length,

@@ -2,7 +2,7 @@ import type { ClubServer } from '../clubServer'
 import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
 import type { WxUser } from '../../src/shell/records'
-import { goodsCardsOf } from './mall'
+import { FAKE_SMS_CODE, goodsCardsOf } from './shared'
 
 // Club home page, member tab, profile and phone binding.
 
@@ -17,9 +17,6 @@ export interface MemberDb {
   /** Server-side identifiers of members, by member id. */
   openids: Record<number, string>
 }
-
-/** The code every fake SMS carries. */
-export const FAKE_SMS_CODE = '246810'
 
 function goods(n: number): Record<string, unknown> {
   return {

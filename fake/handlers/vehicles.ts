@@ -1,35 +1,13 @@
 import type { ClubServer } from '../clubServer'
 import { fail, ok } from '../replies'
 import { memberById, members } from '../fixtures'
-import { etcDb } from './etcInvoicing'
+import { etcDb, vehiclesDb, type VehiclesDb } from './shared'
 import type { Carplate } from '../../src/account/types'
 import type { CarlistEntry, WxUserAddress } from '../../src/shell/records'
 
 // Plates, ETC card binding, delivery addresses and favourites. Members 10-19
 // are ours: 10 has plates in every review state, cards (kept in the ETC
 // invoicing seed), addresses and 11 favourites; 11 has nothing at all.
-
-/** A favourite goods row as the favourites list reads it. */
-export interface CollectRecord {
-  id: number
-  wxuserid: number
-  goodsid: number
-  speksid: number
-  realname: string
-  imageUrl: string
-  fullname: string
-  speksname: string
-  presentprice: number
-}
-
-export interface VehiclesDb {
-  plates: Carplate[]
-  /** The last SMS code sent for a card. */
-  etcCodes: Record<string, string>
-  addresses: WxUserAddress[]
-  collects: CollectRecord[]
-  nextId: number
-}
 
 /** The code every fake ETC SMS carries. */
 export const FAKE_ETC_CODE = '135790'
@@ -251,7 +229,7 @@ function registerPlates(server: ClubServer, db: VehiclesDb): void {
  * screens. Exported so that a test can put these back after answering one of
  * the paths itself.
  */
-export function registerEtcCards(server: ClubServer, db = server.db.vehicles as VehiclesDb): void {
+export function registerEtcCards(server: ClubServer, db = vehiclesDb(server)): void {
   const cardsOf = (ticket: unknown) => etcDb(server).cards[String(ticket ?? '')]
 
   server.on('applet/deleteMyEtc', (req) => {

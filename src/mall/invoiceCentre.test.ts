@@ -5,7 +5,7 @@ import { ok } from '../../fake/replies'
 import { SAMPLE_PDF_PATH } from '../../fake/handlers/shell'
 import Invoicelist from './Invoicelist.vue'
 import HaveInvoice from './HaveInvoice.vue'
-import { at, mountAt, settle, texts } from './orderTesting'
+import { at, mountAt, settle, texts } from './testing'
 
 enableAutoUnmount(afterEach)
 

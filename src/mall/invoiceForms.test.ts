@@ -6,7 +6,7 @@ import { fail, ok, reply } from '../../fake/replies'
 import OpenInvoice from './OpenInvoice.vue'
 import InvoiceUp from './InvoiceUp.vue'
 import { maskPhone } from './invoiceChoices'
-import { at, lastToast, mountAt, settle, tapText, texts, toasts } from './orderTesting'
+import { at, lastToast, mountAt, settle, tapText, texts, toasts } from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

@@ -16,7 +16,7 @@ import {
   ordersDb,
   settle,
   texts,
-} from './orderTesting'
+} from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

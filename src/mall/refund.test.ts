@@ -12,7 +12,7 @@ import {
   mountAt,
   settle,
   toasts,
-} from './orderTesting'
+} from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

@@ -10,7 +10,7 @@ import MyCouponsXq from './MyCouponsXq.vue'
 import ChooseCoupon from './ChooseCoupon.vue'
 import OilPoint from './OilPoint.vue'
 import { showToast } from '@/shell/toast'
-import { at, lastToast, mountScreen, settle, toasts } from './mountScreen'
+import { at, lastToast, mountScreen, settle, toasts } from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

@@ -15,7 +15,7 @@ import {
   mountScreen,
   settle,
   toasts,
-} from './mountScreen'
+} from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

@@ -6,7 +6,7 @@ import { memberById } from '../../fake/fixtures'
 import type { FakeRequest } from '../../fake/clubServer'
 import Jfmx from './Jfmx.vue'
 import Jfzx from './Jfzx.vue'
-import { at, mountScreen, settle } from './mountScreen'
+import { at, mountScreen, settle } from './testing'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {

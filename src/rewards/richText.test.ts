@@ -4,7 +4,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import MyCouponsXq from './MyCouponsXq.vue'
 import PointsShopXq from './PointsShopXq.vue'
-import { mountScreen, settle } from './mountScreen'
+import { mountScreen, settle } from './testing'
 
 enableAutoUnmount(afterEach)
 

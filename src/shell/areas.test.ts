@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 // Each area is a folder of its own: what two areas share lives in src/shell,
-// so a change to one area never reaches into another.
+// so a change to one area never reaches into another. The app never loads
+// what only tests use, and no module imports itself through others.
 
 const ROOT = normalize(join(dirname(fileURLToPath(import.meta.url)), '..', '..'))
 const AREAS = [
@@ -55,6 +56,45 @@ function importsOf(file: string, text: string): string[] {
   return found
 }
 
+/** Tests, and the helpers of an area's tests: each such helper is a testing.ts. */
+const forTests = (file: string) => /\.test$|(^|\/)testing$/.test(file)
+
+/** What only tests may load: the fakes, the area helpers and the test kits. */
+const TEST_ONLY = /^(fake\/|(.*\/)?testing$|vitest$|@vue\/test-utils$|msw(\/|$))/
+
+/** The modules a file loads before it runs, packages by name, files without extension. */
+function loadedBy(file: string, text: string): string[] {
+  const STATIC = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s+['"]([^'"]+)['"]/g
+  return [...text.matchAll(STATIC)].map((m) => {
+    const specifier = m[1] ?? m[2] ?? ''
+    return importedFile(file, specifier) ?? specifier
+  })
+}
+
+/** The first circle of imports found, from a file back to itself; empty when there is none. */
+function circleIn(graph: Map<string, string[]>): string[] {
+  const done = new Set<string>()
+  const path: string[] = []
+  const visit = (file: string): string[] => {
+    if (path.includes(file)) return [...path.slice(path.indexOf(file)), file]
+    if (done.has(file)) return []
+    path.push(file)
+    for (const next of graph.get(file) ?? []) {
+      const target = graph.has(next) ? next : `${next}/index`
+      const circle = graph.has(target) ? visit(target) : []
+      if (circle.length) return circle
+    }
+    path.pop()
+    done.add(file)
+    return []
+  }
+  for (const file of graph.keys()) {
+    const circle = visit(file)
+    if (circle.length) return circle
+  }
+  return []
+}
+
 const SELF = relative(ROOT, fileURLToPath(import.meta.url))
   .split('\\')
   .join('/')
@@ -62,6 +102,15 @@ const SELF = relative(ROOT, fileURLToPath(import.meta.url))
 const imports = sourceFiles('src')
   .filter((file) => file !== SELF)
   .flatMap((file) => importsOf(file, readFileSync(join(ROOT, file), 'utf8')))
+const loads = new Map(
+  ['src', 'fake', 'e2e']
+    .flatMap(sourceFiles)
+    .filter((file) => file !== SELF)
+    .map((file) => [
+      file.replace(/\.(ts|vue)$/, ''),
+      loadedBy(file, readFileSync(join(ROOT, file), 'utf8')),
+    ]),
+)
 const [fromOf, toOf] = [
   (line: string) => line.split(' -> ')[0]!,
   (line: string) => line.split(' -> ')[1]!,
@@ -107,5 +156,34 @@ describe('area boundaries', () => {
       (line) => fromOf(line).startsWith('src/shell/') && areaOf(toOf(line)) !== undefined,
     )
     expect([...new Set(intoAreas.map(fromOf))]).toEqual(['src/shell/routes.ts'])
+  })
+})
+
+describe('test helpers', () => {
+  it('only tests and testing.ts files load the fakes, the helpers and the test kits', () => {
+    const app = [...loads].filter(([file]) => file.startsWith('src/') && !forTests(file))
+    const reaching = app.flatMap(([file, targets]) =>
+      targets.filter((t) => TEST_ONLY.test(t)).map((t) => `${file} -> ${t}`),
+    )
+    expect(reaching).toEqual([])
+  })
+})
+
+describe('import circles', () => {
+  it('finds a circle, and takes a folder import for its index', () => {
+    const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges))
+    expect(circleIn(graph({ a: ['b'], b: ['c/index'], 'c/index': ['d'], d: [] }))).toEqual([])
+    expect(circleIn(graph({ a: ['b'], b: ['c'], 'c/index': ['vue', 'b'] }))).toEqual([
+      'b',
+      'c/index',
+      'b',
+    ])
+    expect(loadedBy('fake/x.ts', "import type { A } from './y'\nconst z = import('./z')")).toEqual([
+      'fake/y',
+    ])
+  })
+
+  it('no file of src, fake or e2e imports itself through others', () => {
+    expect(circleIn(loads)).toEqual([])
   })
 })

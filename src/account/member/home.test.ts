@@ -8,7 +8,7 @@ import { publishPageObjects } from '@/shell/pageObjects'
 import MainGoods from '../MainGoods.vue'
 import My from '../My.vue'
 import { reply } from '../../../fake/replies'
-import { mountScreen, toasts } from './mountScreen'
+import { mountScreen, toasts } from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

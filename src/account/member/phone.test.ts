@@ -3,9 +3,9 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { reply } from '../../../fake/replies'
-import { FAKE_SMS_CODE } from '../../../fake/handlers/member'
+import { FAKE_SMS_CODE } from '../../../fake/handlers/shared'
 import Bdsjh from '../Bdsjh.vue'
-import { lastToast, mountScreen, toasts } from './mountScreen'
+import { lastToast, mountScreen, toasts } from './testing'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/toast')>()

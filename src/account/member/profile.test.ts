@@ -6,7 +6,7 @@ import { memberById } from '../../../fake/fixtures'
 import { reply } from '../../../fake/replies'
 import MyCenter from '../MyCenter.vue'
 import MyCenterName from '../MyCenterName.vue'
-import { lastToast, mountScreen } from './mountScreen'
+import { lastToast, mountScreen } from './testing'
 import { nameObjParam } from './memberName'
 
 vi.mock('@/shell/toast', async (importOriginal) => {

@@ -5,7 +5,7 @@ import { fail } from '../../../fake/replies'
 import { showFailToast, showToast, showConfirmDialog } from '@/shell/toast'
 import Address from '../Address.vue'
 import MyAddress from '../MyAddress.vue'
-import { mountScreen, settle, shownToasts } from './mountScreen'
+import { mountScreen, settle, shownToasts } from './testing'
 
 vi.mock('@/shell/toast', async (original) => ({
   ...(await original<typeof import('@/shell/toast')>()),

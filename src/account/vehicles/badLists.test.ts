@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import BindCarPlate from '../BindCarPlate.vue'
 import MyAddress from '../MyAddress.vue'
-import { mountScreen, settle } from './mountScreen'
+import { mountScreen, settle } from './testing'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -4,7 +4,7 @@ import { fail, ok, reply } from '../../../fake/replies'
 import { FAKE_ETC_CODE } from '../../../fake/handlers/vehicles'
 import { showFailToast, showToast } from '@/shell/toast'
 import BdEtc from '../BdEtc.vue'
-import { mountScreen, settle, shownToasts } from './mountScreen'
+import { mountScreen, settle, shownToasts } from './testing'
 
 vi.mock('@/shell/toast', async (original) => ({
   ...(await original<typeof import('@/shell/toast')>()),

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { reply } from '../../../fake/replies'
 import MyCollection from '../MyCollection.vue'
-import { mountScreen, settle } from './mountScreen'
+import { mountScreen, settle } from './testing'
 
 afterEach(() => {
   document.body.innerHTML = ''

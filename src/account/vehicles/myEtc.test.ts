@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { ok, reply } from '../../../fake/replies'
 import MyEtc from '../MyEtc.vue'
-import { mountScreen, settle } from './mountScreen'
+import { mountScreen, settle } from './testing'
 
 afterEach(() => {
   localStorage.clear()

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { fail } from '../../../fake/replies'
-import type { VehiclesDb } from '../../../fake/handlers/vehicles'
+import type { VehiclesDb } from '../../../fake/handlers/shared'
 import BindCarPlateDetail from '../BindCarPlateDetail.vue'
 import { showFailToast, showSuccessToast } from '@/shell/toast'
-import { mountScreen, settle } from './mountScreen'
+import { mountScreen, settle } from './testing'
 
 vi.mock('@/shell/toast', async (original) => ({
   ...(await original<typeof import('@/shell/toast')>()),

@@ -5,7 +5,7 @@ import { ok, reply } from '../../../fake/replies'
 import type { RoadsDb } from '../../../fake/handlers/roads'
 import MonitoringCenter from './MonitoringCenter.vue'
 import Park from './Park.vue'
-import { at, mountScreen, settle, waitMs } from './mountScreen'
+import { at, mountScreen, settle, waitMs } from './testing'
 
 const db = () => fakeServer().db.roads as RoadsDb
 enableAutoUnmount(afterEach)

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { mountScreen } from './mountScreen'
+import { mountScreen } from './testing'
 
 const STREAM = 'rtsp://admin:s3cret-Pw@10.1.2.3:554/cam/realmonitor?channel=1&subtype=0'
 

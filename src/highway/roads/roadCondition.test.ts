@@ -5,7 +5,7 @@ import { ok, reply } from '../../../fake/replies'
 import type { RoadsDb } from '../../../fake/handlers/roads'
 import RoadCondition from './RoadCondition.vue'
 import RoadConditionXq1 from './RoadConditionXq1.vue'
-import { at, mountScreen, settle, toasts, waitMs } from './mountScreen'
+import { at, mountScreen, settle, toasts, waitMs } from './testing'
 import { showToast } from '@/shell/toast'
 
 vi.mock('@/shell/toast', async (importOriginal) => {

@@ -4,7 +4,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { ok } from '../../../fake/replies'
 import RoadConditionXq from './RoadConditionXq.vue'
-import { mountScreen } from './mountScreen'
+import { mountScreen } from './testing'
 
 // The sanitiser only works under a full DOM, hence jsdom here.
 enableAutoUnmount(afterEach)

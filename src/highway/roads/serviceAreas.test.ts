@@ -13,7 +13,7 @@ import {
 import { publishPageObjects } from '@/shell/pageObjects'
 import ServiceList from './ServiceList.vue'
 import ServiceArea from './ServiceArea.vue'
-import { at, mountScreen, settle } from './mountScreen'
+import { at, mountScreen, settle } from './testing'
 
 const db = () => fakeServer().db.roads as RoadsDb
 let host: ReturnType<typeof useRecordingHost>

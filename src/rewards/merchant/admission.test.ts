@@ -11,7 +11,7 @@ import Sellers from './Sellers.vue'
 import WeekSeller from './WeekSeller.vue'
 
 vi.mock('@/shell/toast', async (original) =>
-  (await import('./toastSpies')).withToastSpies(await original()),
+  (await import('./testing')).withToastSpies(await original()),
 )
 
 const FIXTURE_DIGEST = passwordDigest(FIXTURE_PASSWORD)

@@ -12,7 +12,7 @@ import PointOrderList from './PointOrderList.vue'
 import MtcOrderXq from './MtcOrderXq.vue'
 
 vi.mock('@/shell/toast', async (original) =>
-  (await import('./toastSpies')).withToastSpies(await original()),
+  (await import('./testing')).withToastSpies(await original()),
 )
 
 let host: ReturnType<typeof useRecordingHost>

@@ -12,7 +12,7 @@ import WeekWriteOf from './WeekWriteOf.vue'
 import type { WxScanOptions } from './wx'
 
 vi.mock('@/shell/toast', async (original) =>
-  (await import('./toastSpies')).withToastSpies(await original()),
+  (await import('./testing')).withToastSpies(await original()),
 )
 
 let host: ReturnType<typeof useRecordingHost>

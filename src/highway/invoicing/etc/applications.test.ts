@@ -6,7 +6,7 @@ import MyEtcInvoiceList from '../MyEtcInvoiceList.vue'
 import EtcMyInvoiceXq from '../EtcMyInvoiceXq.vue'
 import EtcChangeInvoiceTitle from '../EtcChangeInvoiceTitle.vue'
 import MonthPicker from '../MonthPicker.vue'
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 const toastText = () => document.querySelector('.van-toast__text')?.textContent
 async function acceptDialog(message: string) {

@@ -5,7 +5,7 @@ import { reply } from '../../../../fake/replies'
 import { toastText } from '../../../../fake/screenTesting'
 import EtcInvoice from '../EtcInvoice.vue'
 import MyEtcInvoice from '../MyEtcInvoice.vue'
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 const C1 = '33010000000000000001'
 const C2 = '33010000000000000002'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { publishPageObjects } from '@/shell/pageObjects'
 import MtcInvoice from '../MtcInvoice.vue'
 import MtcSecce from '../MtcSecce.vue'
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 describe('success and MTC entry screens', () => {
   it('"继续开票" returns to the hub for the same member, or for nobody', async () => {

@@ -5,7 +5,7 @@ import { ok, reply } from '../../../../fake/replies'
 import EtcList from '../EtcList.vue'
 import EtcEmail from '../EtcEmail.vue'
 import MonthPicker from '../MonthPicker.vue'
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 const toastText = () => document.querySelector('.van-toast__text')?.textContent
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

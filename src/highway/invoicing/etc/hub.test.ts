@@ -12,7 +12,7 @@ vi.mock('@/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/settings')>()),
   serviceHotline: '400-100-2000',
 }))
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 // The SMS dialog's controls load on its first opening.
 async function dialogShown(wrapper: { find(s: string): { exists(): boolean } }) {

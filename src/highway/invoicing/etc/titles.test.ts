@@ -4,7 +4,7 @@ import { fakeServer } from '../../../../fake/vitestSetup'
 import { reply } from '../../../../fake/replies'
 import InvoiceTitleList from '../InvoiceTitleList.vue'
 import AddInvoceTitle from '../AddInvoceTitle.vue'
-import { at, mountScreen } from './mountScreen'
+import { at, mountScreen } from './testing'
 
 const toastText = () => document.querySelector('.van-toast__text')?.textContent
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent
