@@ -38,9 +38,9 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
   })
   expect(first).not.toBe(blank)
 
-  await zone.locator('.tab-2').click()
+  await zone.getByRole('tab', { name: '京东绑赠权益', exact: true }).click()
   await expect(zone.locator('.panel-1')).toBeHidden()
-  await expect(zone.locator('.tab-2')).toHaveClass(/active/)
+  await expect(zone.getByRole('tab', { selected: true })).toHaveText('京东绑赠权益')
   expect(server.last('applet/getJdNotice')?.query).toEqual({ type: '2' })
   await expect(zone.locator('.panel-2 .ticker-line')).toHaveCount(4)
   await zone.locator('canvas.captcha').click()
@@ -56,7 +56,7 @@ test('the equity zone shows the balance, the travel coupons and the closed secon
   await expect(zone.locator('.rules p').first()).toHaveText('兑换规则：')
   await expect(zone.locator('.rules p').last()).toHaveText('（4）有疑问请联系客服')
 
-  await zone.locator('.tab-1').click()
+  await zone.getByRole('tab', { name: '自驾产品权益', exact: true }).click()
   await zone.locator('.guide').click()
   const guide = await shown(page, 'hongbaogonglue')
   await expect(guide.locator('h3')).toHaveText(['一、红包简介', '二、使用范围', '三、查询方法'])
@@ -85,9 +85,9 @@ test('the gift-card screen sends nothing', async ({ page }) => {
   await screen.locator('.pwd-field input').fill('1234-5678')
   await expect(button).not.toHaveClass(/greyed/)
   await button.click()
-  await screen.locator('.tab', { hasText: '已激活的卡' }).click()
+  await screen.getByRole('tab', { name: '已激活的卡', exact: true }).click()
   await expect(screen.locator('.van-empty')).toContainText('暂无数据')
-  await screen.locator('.tab', { hasText: '激活京东卡' }).click()
+  await screen.getByRole('tab', { name: '激活京东卡', exact: true }).click()
   await expect(screen.locator('.pwd-field input')).toHaveValue('')
   await expect(toast(page)).toHaveCount(0)
   expect(server.requests.filter((r) => r.path.startsWith('applet/'))).toEqual([])
@@ -110,7 +110,7 @@ test('the ticker takes server lines when the count is above 0, and a tab tap put
   await expect(zone.locator('.panel-1 .ticker-line')).toHaveText([
     '恭喜131****0000，成功兑换京东绑赠权益',
   ])
-  await zone.locator('.tab-2').click()
+  await zone.getByRole('tab', { name: '京东绑赠权益', exact: true }).click()
   await second.requested()
   // Before the reply: the four built-in lines.
   await expect(zone.locator('.panel-2 .ticker-line')).toHaveCount(4)

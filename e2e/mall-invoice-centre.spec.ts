@@ -8,7 +8,7 @@ test('invoice centre: titles first, then an invoiced order and its PDF', async (
   await useRecordingHost(page)
   await openScreen(page, '/invoicelist', { wxuserid: 1 })
   const centre = await shown(page, 'invoicelist')
-  await expect(centre.locator('.tab.on')).toHaveText('抬头管理')
+  await expect(centre.getByRole('tab', { selected: true })).toHaveText('抬头管理')
   await expect(centre.locator('.title-kind')).toHaveText([
     '普通发票抬头 —— 个人',
     '普通发票抬头 —— 单位',
@@ -16,7 +16,7 @@ test('invoice centre: titles first, then an invoiced order and its PDF', async (
   ])
   await expect(centre.locator('.invoiced-order')).toHaveCount(0)
 
-  await centre.locator('.invoices-tab').click()
+  await centre.getByRole('tab', { name: '发票列表', exact: true }).click()
   const orders = centre.locator('.invoiced-order')
   await expect(orders).toHaveCount(2)
   await expect(orders.first().locator('.goods-line')).toHaveCount(3)

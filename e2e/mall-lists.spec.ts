@@ -44,16 +44,16 @@ test('goods lists: tabs, load-more, pull-to-refresh, a card to the host, rebuilt
   await expect(screen.locator('.van-list__finished-text')).toHaveText('没有更多了')
   expect(pageAsks(server)).toEqual(['0:1', '0:2'])
 
-  await screen.getByText('生活旅游', { exact: true }).click()
-  await expect(screen.locator('.tab-chosen')).toHaveText('生活旅游')
+  await screen.getByRole('tab', { name: '生活旅游', exact: true }).click()
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('生活旅游')
   await expect(screen.locator('.goods-card')).toHaveCount(8)
-  await screen.getByText('文创用品', { exact: true }).click()
+  await screen.getByRole('tab', { name: '文创用品', exact: true }).click()
   await expect(screen.locator('.goods-card')).toHaveCount(3)
   server.reset()
   await pullDown(page, screen.locator('.goods-grid'))
   await expect.poll(() => pageAsks(server)).toEqual(['277:1'])
   await expect(screen.locator('.goods-card')).toHaveCount(3)
-  await expect(screen.locator('.tab-chosen')).toHaveText('文创用品')
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('文创用品')
 
   await screen.locator('.goods-card').first().locator('.goods-picture').click()
   expect((await hostCalls(page)).map((c) => [c.method, ...c.args])).toEqual([
@@ -66,7 +66,7 @@ test('goods lists: tabs, load-more, pull-to-refresh, a card to the host, rebuilt
   server.reset()
   await back(page)
   const again = await shown(page, 'special-products')
-  await expect(again.locator('.tab-chosen')).toHaveText('全部商品')
+  await expect(again.getByRole('tab', { selected: true })).toHaveText('全部商品')
   await expect.poll(() => pageAsks(server)[0]).toBe('0:1')
 })
 

@@ -12,7 +12,7 @@ test('order list: the overdue order is cancelled once, each state shows its acti
   await useRecordingHost(page)
   await openScreen(page, '/orderList', { wxuserid: 1 })
   const list = await shown(page, 'order-list')
-  await expect(list.locator('.tab.on')).toHaveText('全 部')
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('全 部')
   await expect(list.locator('.order')).toHaveCount(8)
   await expect(actions(list, 9002)).toHaveText(['订单已取消'])
   expect(server.calls('applet/updateOrderByOrderId').map((r) => r.query)).toEqual([
@@ -39,14 +39,14 @@ test('order list: the overdue order is cancelled once, each state shows its acti
   await card(list, 9004).locator('.refund').click()
   expect(await hostCalls(page)).toEqual([{ method: 'gotoRefund', args: [9004] }])
 
-  await list.locator('.tab', { hasText: '待收货' }).click()
+  await list.getByRole('tab', { name: '待收货', exact: true }).click()
   await expect(list.locator('.order')).toHaveCount(1)
   await card(list, 9005).locator('.receive').click()
   await expect(page.locator('.van-dialog__message')).toHaveText('是否确认收货?')
   await page.locator('.van-dialog__confirm').click()
   await expect(list.locator('.order')).toHaveCount(0)
 
-  await list.locator('.tab', { hasText: '待付款' }).click()
+  await list.getByRole('tab', { name: '待付款', exact: true }).click()
   await expect(list.locator('.order')).toHaveCount(2)
   await card(list, 9003).locator('.cancel').click()
   await expect(page.locator('.van-dialog__message')).toHaveText('是否取消订单?')
@@ -61,7 +61,7 @@ test('order detail in each state, and cancelling from it goes back to a reloaded
   await useRecordingHost(page)
   await openScreen(page, '/orderList', { wxuserid: 1, state: 0 })
   let list = await shown(page, 'order-list')
-  await expect(list.locator('.tab.on')).toHaveText('待付款')
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待付款')
   await expect(list.locator('.order')).toHaveCount(2)
 
   await card(list, 9001).locator('.order-tap').click()

@@ -65,13 +65,13 @@ test('the home of a filling station: banner, totals, point orders and an order d
     'applet/getPointOrderList',
     (req) => new URL(req.url()).searchParams.get('type') === '0',
   )
-  await list.locator('.tab-all').click()
+  await list.getByRole('tab', { name: '全部', exact: true }).click()
   await older.requested()
-  await list.locator('.tab-today').click()
+  await list.getByRole('tab', { name: '今天', exact: true }).click()
   await expect(list.locator('.order-row')).toHaveCount(1)
   await older.release()
   await expect(list.locator('.order-row .row-orderno')).toHaveText(['订单号 PO2026999999'])
-  await expect(list.locator('.tab-today')).toHaveClass(/active/)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('今天')
 
   await list.locator('.order-row').first().click()
   expect((await reach(page, '/mtcOrderXq')).query).toEqual({ id: '1100' })
@@ -108,7 +108,7 @@ test('the home of a scenic spot: its banner, week orders and weeksellerid', asyn
   const rows = screen(page).locator('.order-row')
   await expect(rows).toHaveCount(2)
   await expect(rows.first().locator('.row-price')).toHaveText('实际缴纳金额：9.9元')
-  await screen(page).locator('.tab-today').click()
+  await screen(page).getByRole('tab', { name: '今天', exact: true }).click()
   await expect(rows).toHaveCount(1)
   await rows.first().click()
   await page.waitForTimeout(300)

@@ -13,7 +13,7 @@ test('the section list pages on, opens a section and shows its notice without it
     'G25长深高速：<b>封闭</b>一条车道<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>'
   await openScreen(page, '/roadCondition')
   const list = await shown(page, 'road-condition')
-  await expect(list.locator('.section-tab')).toHaveClass(/active/)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('管控路段')
   const sections = list.locator('.section')
   await expect(sections.first().locator('.section-title')).toHaveText(
     'G60沪昆高速K100+200至K103+500段',
@@ -53,7 +53,7 @@ test('a station search asks for a name, lists the matches and opens their lanes'
   await useRecordingHost(page)
   await openScreen(page, '/roadCondition')
   const list = await shown(page, 'road-condition')
-  await list.locator('.station-tab').click()
+  await list.getByRole('tab', { name: '站口状态查询', exact: true }).click()
   await expect(list.locator('.station-name')).toHaveAttribute(
     'placeholder',
     '输入收费站查询路况信息',

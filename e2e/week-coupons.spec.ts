@@ -38,7 +38,7 @@ test('week coupons: a row opens its code by the tab marked; going back keeps the
   await expect(list.locator('.coupon-row')).toHaveCount(2)
   expect(server.calls('applet/getWeekPointCouponList')).toHaveLength(1)
 
-  await list.locator('.tab-1').click()
+  await list.getByRole('tab', { name: '已使用', exact: true }).click()
   await expect(list.locator('.coupon-row')).toHaveCount(1)
   await expect(list.locator('.coupon-label')).toHaveText('已使用')
   await list.locator('.coupon-row').click()
@@ -57,13 +57,13 @@ test('week coupons: the reply of a tab left behind is dropped', async ({ page })
     'applet/getWeekPointCouponList',
     (req) => new URL(req.url()).searchParams.get('type') === '1',
   )
-  await list.locator('.tab-1').click()
+  await list.getByRole('tab', { name: '已使用', exact: true }).click()
   await left.requested()
-  await list.locator('.tab-0').click()
+  await list.getByRole('tab', { name: '优惠券', exact: true }).click()
   await expect.poll(() => server.calls('applet/getWeekPointCouponList').length).toBe(2)
   await left.release()
   expect(server.calls('applet/getWeekPointCouponList')).toHaveLength(3)
-  await expect(list.locator('.tab-0')).toHaveClass(/active/)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('优惠券')
   await expect(list.locator('.coupon-row')).toHaveCount(2)
   await expect(list.locator('.coupon-label').first()).toHaveText('去使用')
 })
@@ -89,14 +89,14 @@ test('the week-points ledger: rows by tab, emptied at once, late replies of othe
     'applet/getWeekPointList',
     (req) => new URL(req.url()).searchParams.get('type') === '1',
   )
-  await ledger.locator('.tab-1').click()
+  await ledger.getByRole('tab', { name: '获得', exact: true }).click()
   await left.requested()
   // Emptied at once, before the reply.
   await expect(rows).toHaveCount(0)
-  await ledger.locator('.tab-0').click()
+  await ledger.getByRole('tab', { name: '消耗', exact: true }).click()
   await expect(rows.locator('.point')).toHaveText(['-5', '-100'])
   await left.release()
-  await expect(ledger.locator('.tab-0')).toHaveClass(/active/)
+  await expect(ledger.getByRole('tab', { selected: true })).toHaveText('消耗')
   await expect(rows.locator('.point')).toHaveText(['-5', '-100'])
   // In the order answered: the held one last.
   expect(server.calls('applet/getWeekPointList').map((r) => r.query.type)).toEqual(['-1', '0', '1'])

@@ -3,7 +3,7 @@
 // showed through the toast kit and dialogs.
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import * as toast from '../src/shell/toast'
 
@@ -122,3 +122,25 @@ async function dialogButton(selector: string) {
 
 export const confirmDialog = () => dialogButton('.van-dialog__confirm')
 export const cancelDialog = () => dialogButton('.van-dialog__cancel')
+
+type Finder = VueWrapper | DOMWrapper<Element>
+
+// Rows of tabs are the kit's: each tab carries the tab role and its chosen
+// state. A row holding a value that has no tab keeps it in a hidden tab.
+const shownTabs = (w: Finder) => w.findAll('[role="tab"]').filter((t) => !t.classes('tab-unlisted'))
+
+/** The titles of the shown tabs, in order. */
+export const tabTitles = (w: Finder) => shownTabs(w).map((t) => t.text())
+
+/** The titles of the chosen tabs among those shown. */
+export const chosenTabs = (w: Finder) =>
+  shownTabs(w)
+    .filter((t) => t.attributes('aria-selected') === 'true')
+    .map((t) => t.text())
+
+/** Taps the shown tab with this title; replies are left for the test to settle. */
+export async function tapTab(w: Finder, title: string): Promise<void> {
+  const tab = shownTabs(w).find((t) => t.text() === title)
+  if (!tab) throw new Error(`no tab "${title}" among ${JSON.stringify(tabTitles(w))}`)
+  await tab.trigger('click')
+}

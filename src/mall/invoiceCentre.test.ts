@@ -5,6 +5,7 @@ import { ok } from '../../fake/replies'
 import { SAMPLE_PDF_PATH } from '../../fake/handlers/shell'
 import Invoicelist from './Invoicelist.vue'
 import HaveInvoice from './HaveInvoice.vue'
+import { chosenTabs, tabTitles, tapTab } from '../../fake/screenTesting'
 import { at, mountAt, settle, texts } from './testing'
 
 enableAutoUnmount(afterEach)
@@ -17,8 +18,8 @@ describe('invoice centre', () => {
       orderid: '0',
     })
     expect(fakeServer().last('applet/getWxUserInvoiceTitleList')?.query).toEqual({ wxuserid: '1' })
-    expect(texts(w, '.tab')).toEqual(['发票列表', '抬头管理'])
-    expect(texts(w, '.tab.on')).toEqual(['抬头管理'])
+    expect(tabTitles(w)).toEqual(['发票列表', '抬头管理'])
+    expect(chosenTabs(w)).toEqual(['抬头管理'])
     expect(w.find('.warning').text()).toBe(
       '!!!抬头信息仅用于开具发票，请勿用于转账等其他用途，谨防受骗!',
     )
@@ -33,7 +34,7 @@ describe('invoice centre', () => {
     ])
     expect(w.find('.invoiced-order').exists()).toBe(false)
 
-    await w.find('.invoices-tab').trigger('click')
+    await tapTab(w, '发票列表')
     await settle()
     const blocks = w.findAll('.invoiced-order')
     expect(
@@ -47,6 +48,7 @@ describe('invoice centre', () => {
       ['山野良品', '已开票', '增值税专用发票|￥69.5|李驾驶|个人'],
     ])
     expect(texts(blocks[0]!, '.line-count')).toEqual(['共1件', '共2件', '共1件'])
+    expect(chosenTabs(w)).toEqual(['发票列表'])
     // Switching tabs loads nothing again.
     expect(fakeServer().calls('applet/getWxUserInvoiceList')).toHaveLength(1)
   })
@@ -67,7 +69,7 @@ describe('invoice centre', () => {
 
   it('any goods line of an invoiced order opens that order', async () => {
     const { wrapper: w, router } = await mountAt(Invoicelist, '/invoicelist', { wxuserid: '1' })
-    await w.find('.invoices-tab').trigger('click')
+    await tapTab(w, '发票列表')
     await settle()
     await w.findAll('.invoiced-order')[0]!.findAll('.goods-line')[2]!.trigger('click')
     await settle()
@@ -79,7 +81,7 @@ describe('invoice centre', () => {
     fakeServer().on('applet/getWxUserInvoiceTitleList', () => ({ status: 500, data: [null, 'x'] }))
     const { wrapper: w } = await mountAt(Invoicelist, '/invoicelist', { wxuserid: '1' })
     expect(w.findAll('.title-row')).toHaveLength(0)
-    await w.find('.invoices-tab').trigger('click')
+    await tapTab(w, '发票列表')
     await settle()
     expect(w.findAll('.invoiced-order')).toHaveLength(0)
   })

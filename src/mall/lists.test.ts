@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import { useRecordingHost } from '../../fake/host'
 import { reply } from '../../fake/replies'
-import { mountScreen, settle } from '../../fake/screenTesting'
+import { chosenTabs, mountScreen, settle, tabTitles, tapTab } from '../../fake/screenTesting'
 import SpecialProducts from './SpecialProducts.vue'
 import Shop from './Shop.vue'
 import GoodSearch from './GoodSearch.vue'
@@ -40,19 +40,15 @@ describe('/specialProducts', () => {
       page: '1',
       limit: '10',
     })
-    expect(wrapper.findAll('.tab').map((t) => t.text())).toEqual([
-      '全部商品',
-      '文创用品',
-      '生活旅游',
-    ])
-    expect(wrapper.find('.tab-chosen').text()).toBe('全部商品')
+    expect(tabTitles(wrapper)).toEqual(['全部商品', '文创用品', '生活旅游'])
+    expect(chosenTabs(wrapper)).toEqual(['全部商品'])
     server.reset()
-    await wrapper.findAll('.tab')[1]!.trigger('click')
+    await tapTab(wrapper, '文创用品')
     await settle()
     expect(server.calls('applet/getGoodsList').map((r) => r.query)).toEqual([
       { activeid: '0', sellerid: '277', page: '1', limit: '10' },
     ])
-    expect(wrapper.find('.tab-chosen').text()).toBe('文创用品')
+    expect(chosenTabs(wrapper)).toEqual(['文创用品'])
     expect(names(wrapper)).toEqual([
       '运河文创书签（一套）',
       '高速主题帆布袋米白',
@@ -82,7 +78,7 @@ describe('/specialProducts', () => {
         : { rows: [card(2)], total: 1 },
     )
     const { wrapper } = await mountScreen(SpecialProducts, '/specialProducts', {}, { rounds: 0 })
-    await wrapper.findAll('.tab')[2]!.trigger('click')
+    await tapTab(wrapper, '生活旅游')
     await settle()
     await new Promise((r) => setTimeout(r, 150))
     await settle()
@@ -96,7 +92,7 @@ describe('/specialProducts', () => {
     await settle()
     expect(server.calls('applet/getGoodsList')).toHaveLength(1)
     server.on('applet/getGoodsList', () => ({ status: 200, total: 3 }))
-    await wrapper.findAll('.tab')[1]!.trigger('click')
+    await tapTab(wrapper, '文创用品')
     await settle()
     expect(server.calls('applet/getGoodsList')).toHaveLength(2)
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)

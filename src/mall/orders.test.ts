@@ -3,6 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fakeServer } from '../../fake/vitestSetup'
 import { useRecordingHost } from '../../fake/host'
 import { fail, ok, reply } from '../../fake/replies'
+import { chosenTabs, tabTitles, tapTab } from '../../fake/screenTesting'
 import { formatDate } from '@/shell/formatDate'
 import OrderList from './OrderList.vue'
 import OrderDetail from './OrderDetail.vue'
@@ -45,7 +46,8 @@ const stateWrites = () =>
 describe('order list', () => {
   it('opens on "全 部", cancels the overdue unpaid order once and shows each state\'s actions', async () => {
     const { wrapper } = await openList()
-    expect(texts(wrapper, '.tab.on')).toEqual(['全 部'])
+    expect(tabTitles(wrapper)).toEqual(['全 部', '待付款', '待发货', '待收货'])
+    expect(chosenTabs(wrapper)).toEqual(['全 部'])
     expect(listed()[0]!.query).toEqual({ wxuserid: '1', state: '-4', page: '1', rows: '10' })
     // 9002 was due an hour ago; 9003 has an empty deadline and stays payable.
     expect(stateWrites()).toEqual([{ orderId: '9002', state: '-1' }])
@@ -79,8 +81,18 @@ describe('order list', () => {
     { state: '2', marked: ['待收货'], ids: ['9005'] },
   ])('state "$state" from the query marks $marked', async ({ state, marked, ids }) => {
     const { wrapper } = await openList({ wxuserid: '1', state })
-    expect(texts(wrapper, '.tab.on')).toEqual(marked)
+    expect(tabTitles(wrapper)).toEqual(['全 部', '待付款', '待发货', '待收货'])
+    expect(chosenTabs(wrapper)).toEqual(marked)
     expect(wrapper.findAll('.order').map((o) => o.attributes('data-id'))).toEqual(ids)
+  })
+
+  it('opened on a state without a tab, a tap marks the tapped tab and lists its state', async () => {
+    const { wrapper } = await openList({ wxuserid: '1', state: '3' })
+    await tapTab(wrapper, '待收货')
+    await settle()
+    expect(chosenTabs(wrapper)).toEqual(['待收货'])
+    expect(listed().at(-1)!.query.state).toBe('2')
+    expect(wrapper.findAll('.order').map((o) => o.attributes('data-id'))).toEqual(['9005'])
   })
 
   it('under "待付款" the cancelled overdue order is gone after the reload', async () => {
@@ -127,11 +139,11 @@ describe('order list', () => {
       return reply({ json: ok({ rows, total: 1 }), delayMs: req.query.state === '-4' ? 300 : 0 })
     })
     const { wrapper } = await openList({ wxuserid: '1' })
-    await wrapper.findAll('.tab')[2]!.trigger('click')
+    await tapTab(wrapper, '待发货')
     await settle()
     await new Promise((r) => setTimeout(r, 400))
     await settle()
-    expect(texts(wrapper, '.tab.on')).toEqual(['待发货'])
+    expect(chosenTabs(wrapper)).toEqual(['待发货'])
     expect(wrapper.findAll('.order').map((o) => o.attributes('data-id'))).toEqual(['9004'])
     // The late "全 部" reply cancels nothing either.
     expect(stateWrites()).toEqual([])

@@ -6,6 +6,7 @@ import type { RoadsDb } from '../../../fake/handlers/roads'
 import RoadCondition from './RoadCondition.vue'
 import RoadConditionXq1 from './RoadConditionXq1.vue'
 import { at, mountScreen, settle, toasts, waitMs } from './testing'
+import { chosenTabs, tabTitles, tapTab } from '../../../fake/screenTesting'
 import { showToast } from '@/shell/toast'
 
 vi.mock('@/shell/toast', async (importOriginal) => {
@@ -70,7 +71,9 @@ describe('controlled sections', () => {
         : ok({ rows: [{ id: 1, reason: '新：页' }], total: 1 }),
     )
     const { wrapper } = await open()
-    await wrapper.find('.section-tab').trigger('click')
+    expect(tabTitles(wrapper)).toEqual(['管控路段', '站口状态查询'])
+    expect(chosenTabs(wrapper)).toEqual(['管控路段'])
+    await tapTab(wrapper, '管控路段')
     await waitMs(200)
     expect(server.calls('applet/getControlList').map((c) => c.query.page)).toEqual(['1', '1'])
     expect(wrapper.findAll('.section-title').map((t) => t.text())).toEqual(['新'])
@@ -106,8 +109,9 @@ describe('controlled sections', () => {
 describe('station search', () => {
   async function openStations() {
     const opened = await open()
-    await opened.wrapper.find('.station-tab').trigger('click')
+    await tapTab(opened.wrapper, '站口状态查询')
     await settle()
+    expect(chosenTabs(opened.wrapper)).toEqual(['站口状态查询'])
     return opened
   }
 
@@ -136,7 +140,7 @@ describe('station search', () => {
     await settle()
     expect(wrapper.findAll('.station')).toHaveLength(0)
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
-    await wrapper.find('.station-tab').trigger('click')
+    await tapTab(wrapper, '站口状态查询')
     await settle()
     expect(wrapper.find('.search').exists()).toBe(true)
   })
@@ -167,7 +171,7 @@ describe('station search', () => {
     const { wrapper } = await openStations()
     await wrapper.find('.station-name').setValue('迟到')
     await wrapper.find('.search-button').trigger('click')
-    await wrapper.find('.station-tab').trigger('click')
+    await tapTab(wrapper, '站口状态查询')
     await waitMs(200)
     expect(wrapper.find('.search').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('迟到收费站')
@@ -185,9 +189,11 @@ describe('station search', () => {
     expect(wrapper.find('.road').text()).toBe('G60沪昆高速')
     const lanes = () => wrapper.find('.lanes').text()
     expect(lanes()).toBe('入口车道：ETC车道1条、人工车道2条开放，货车限行。')
-    await wrapper.find('.lane-tab.exit').trigger('click')
+    expect(chosenTabs(wrapper)).toEqual(['入口车道'])
+    await tapTab(wrapper, '出口车道')
     expect(lanes()).toBe('出口车道：因施工关闭ETC车道2，请走人工车道。')
-    await wrapper.find('.lane-tab.entrance').trigger('click')
+    expect(chosenTabs(wrapper)).toEqual(['出口车道'])
+    await tapTab(wrapper, '入口车道')
     expect(lanes()).toMatch(/^入口车道/)
   })
 })

@@ -3,7 +3,15 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fakeServer } from '../../../fake/vitestSetup'
 import { useRecordingHost } from '../../../fake/host'
 import { fail, ok, reply } from '../../../fake/replies'
-import { at, mountScreen, settle, toasts } from '../../../fake/screenTesting'
+import {
+  at,
+  chosenTabs,
+  mountScreen,
+  settle,
+  tabTitles,
+  tapTab,
+  toasts,
+} from '../../../fake/screenTesting'
 import { FIXTURE_PASSWORD } from '../../../fake/handlers/merchant'
 import WeekLogin from './WeekLogin.vue'
 import MyWeekSeller from './MyWeekSeller.vue'
@@ -155,9 +163,11 @@ describe('order lists', () => {
       rows: '10',
     })
     expect(rowsOf(wrapper)).toHaveLength(10)
-    await wrapper.find('.tab-today').trigger('click')
+    expect(tabTitles(wrapper)).toEqual(['全部', '今天'])
+    expect(chosenTabs(wrapper)).toEqual(['全部'])
+    await tapTab(wrapper, '今天')
     await settle()
-    expect(wrapper.find('.tab-today').classes()).toContain('active')
+    expect(chosenTabs(wrapper)).toEqual(['今天'])
     expect(rowsOf(wrapper)).toHaveLength(10)
     const first = rowsOf(wrapper)[0]!
     expect(first.find('.row-name').text()).toBe('超市满减券 100抵10元')
@@ -180,8 +190,8 @@ describe('order lists', () => {
     server.on('applet/getWeekPointOrderList', (req) =>
       req.query.type === '0' ? answer('0', 60) : answer('1', 5),
     )
-    await wrapper.find('.tab-all').trigger('click')
-    await wrapper.find('.tab-today').trigger('click')
+    await tapTab(wrapper, '全部')
+    await tapTab(wrapper, '今天')
     await settle(4, 40)
     expect(rowsOf(wrapper).map((r) => r.find('.row-orderno').text())).toEqual([
       '订单号：late-1',
@@ -201,8 +211,8 @@ describe('order lists', () => {
     server.on('applet/getPointOrderList', () =>
       reply({ json: ok({ rows: [{ id: 1, orderno: 'A' }] }), delayMs: 20 }),
     )
-    await wrapper.find('.tab-all').trigger('click')
-    await wrapper.find('.tab-all').trigger('click')
+    await tapTab(wrapper, '全部')
+    await tapTab(wrapper, '全部')
     await settle(4, 20)
     expect(rowsOf(wrapper)).toHaveLength(1)
   })
