@@ -4,11 +4,21 @@ import { registerAll } from '../fake/handlers'
 import { reply, type FakeReply } from '../fake/replies'
 import { E2E_API_HOST, useFakeServer } from '../fake/playwright'
 import { openScreen } from './support'
-import { JSON_KEYS, plainQuery, routesOfTable, sweepRoutes, type Route } from './routeTable'
+import {
+  JSON_KEYS,
+  plainQuery,
+  routesOfTable,
+  stillness,
+  sweepRoutes,
+  type Route,
+} from './routeTable'
+import { SMALL_PHONE, scrollFaults } from './scrollFit'
 
 // Every route opened under answers and addresses a careless or hostile server
 // or host could hand over: the screen may show an error, never crash, run
-// what it was sent, or ask for a picture or endpoint it has no path for.
+// what it was sent, or ask for a picture or endpoint it has no path for. On a
+// small phone it scrolls only when what it shows does not fit.
+test.use({ viewport: SMALL_PHONE })
 
 const routes = routesOfTable()
 
@@ -109,6 +119,7 @@ interface Condition {
 }
 
 const conditions: Condition[] = [
+  { name: "the fixtures' own answers" },
   { name: 'a list of null', answer: always({ json: { status: 200, data: [null] } }) },
   { name: 'data null', answer: always({ json: { status: 200, data: null } }) },
   {
@@ -252,6 +263,8 @@ async function sweep(context: BrowserContext, condition: Condition, route: Route
     for (const problem of faults) found.push({ route: route.path, problem })
     const pwned = await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)
     if (pwned !== undefined) found.push({ route: route.path, problem: 'injected script ran' })
+    await stillness(page)
+    for (const problem of await scrollFaults(page)) found.push({ route: route.path, problem })
   } finally {
     await page.close()
   }
