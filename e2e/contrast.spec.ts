@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { holdReplies, useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openSettled, routesOfTable, stillness, sweepRoutes, type Route } from './routeTable'
+import { readSettled, routesOfTable, stillness, sweepRoutes } from './routeTable'
 import { gotoPage, openScreen, shown } from './support'
 
 // Members read in daylight: every text keeps the contrast WCAG AA asks
@@ -66,19 +66,10 @@ function placeholderFindings(page: Page, route: string): Promise<Finding[]> {
   }, route)
 }
 
-async function check(context: BrowserContext, route: Route): Promise<Finding[]> {
-  const page = await context.newPage()
-  try {
-    await useFakeServer(page)
-    await openSettled(page, route)
-    return [
-      ...(await contrastFindings(page, route.path)),
-      ...(await placeholderFindings(page, route.path)),
-    ]
-  } finally {
-    await page.close()
-  }
-}
+const check = readSettled<Finding>(async (page, route) => [
+  ...(await contrastFindings(page, route.path)),
+  ...(await placeholderFindings(page, route.path)),
+])
 
 sweepRoutes('texts keep their contrast', routes, check)
 

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openSettled, routesOfTable, sweepRoutes, type Route } from './routeTable'
+import { openSettled, readSettled, routesOfTable, sweepRoutes } from './routeTable'
 
 // On a 375 px screen labels, tab titles and times show whole: no ellipsis on a
 // short text, no short text or time broken across lines.
@@ -78,16 +78,9 @@ function brokenTexts(page: Page): Promise<string[]> {
   })
 }
 
-async function check(context: BrowserContext, route: Route): Promise<string[]> {
-  const page = await context.newPage()
-  try {
-    await useFakeServer(page)
-    await openSettled(page, route)
-    return (await brokenTexts(page)).map((t) => `${route.path} ${t}`)
-  } finally {
-    await page.close()
-  }
-}
+const check = readSettled(async (page, route) =>
+  (await brokenTexts(page)).map((t) => `${route.path} ${t}`),
+)
 
 sweepRoutes('labels show whole at 375 px', routes, check)
 

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { useFakeServer, useRecordingHost } from '../fake/playwright'
-import { openSettled, routesOfTable, stillness, sweepRoutes, type Route } from './routeTable'
+import { readSettled, routesOfTable, stillness, sweepRoutes } from './routeTable'
 import { openScreen, shown } from './support'
 
 // One control, one look: every row of tabs is the kit's tabs in the theme's
@@ -135,21 +135,14 @@ function tabFindings(page: Page): Promise<string[]> {
   })
 }
 
-async function check(context: BrowserContext, route: Route): Promise<string[]> {
-  const page = await context.newPage()
-  try {
-    await useFakeServer(page)
-    await openSettled(page, route)
-    const theme = await themeColours(page, [...new Set(Object.values(ACTIONS)), GREYED])
-    const actions = (await actionPaints(page))
-      .filter((p) => p.colour !== theme[ACTIONS[p.label as keyof typeof ACTIONS]])
-      .filter((p) => p.colour !== theme[GREYED])
-      .map((p) => `"${p.label}" in ${p.colour}`)
-    return [...(await tabFindings(page)), ...actions].map((f) => `${route.path} ${f}`)
-  } finally {
-    await page.close()
-  }
-}
+const check = readSettled(async (page, route) => {
+  const theme = await themeColours(page, [...new Set(Object.values(ACTIONS)), GREYED])
+  const actions = (await actionPaints(page))
+    .filter((p) => p.colour !== theme[ACTIONS[p.label as keyof typeof ACTIONS]])
+    .filter((p) => p.colour !== theme[GREYED])
+    .map((p) => `"${p.label}" in ${p.colour}`)
+  return [...(await tabFindings(page)), ...actions].map((f) => `${route.path} ${f}`)
+})
 
 sweepRoutes('one control, one look', routes, check)
 

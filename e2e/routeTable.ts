@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { useRecordingHost } from '../fake/playwright'
+import { useFakeServer, useRecordingHost } from '../fake/playwright'
 import { openScreen } from './support'
 
 // The route table as the sweeps open it: every route with an address whose
@@ -105,6 +105,20 @@ export async function stillness(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(0)
+}
+
+/** A sweep's check that opens each route with the fixtures' data and reads it once settled. */
+export function readSettled<T>(read: (page: Page, route: Route) => Promise<T[]>) {
+  return async (context: BrowserContext, route: Route): Promise<T[]> => {
+    const page = await context.newPage()
+    try {
+      await useFakeServer(page)
+      await openSettled(page, route)
+      return await read(page, route)
+    } finally {
+      await page.close()
+    }
+  }
 }
 
 /**
