@@ -26,6 +26,17 @@ async function openPicker(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrap
   return wrapper.findAll('.van-picker-column__item').map((i) => i.text())
 }
 
+async function pickPicture(
+  wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'],
+  slot: string,
+) {
+  const input = wrapper.find(`${slot} input[type=file]`)
+  const file = new File(['x'], 'p.jpg', { type: 'image/jpeg' })
+  Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
+  await input.trigger('change')
+  await settle()
+}
+
 describe('plate form', () => {
   it('a stored new-energy civil plate offers the green list at once', async () => {
     const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', { id: '103' })
@@ -158,13 +169,8 @@ describe('plate form', () => {
       const { wrapper } = await mountScreen(BindCarPlateDetail, '/bindCarPlateDetail', {
         id: '103',
       })
-      for (const slot of ['.slot-driving', '.slot-car']) {
-        const input = wrapper.find(`${slot} input[type=file]`)
-        const file = new File(['x'], 'p.jpg', { type: 'image/jpeg' })
-        Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
-        await input.trigger('change')
-        await settle()
-      }
+      await pickPicture(wrapper, '.slot-driving')
+      await pickPicture(wrapper, '.slot-car')
       expect(server.calls('upload/upload')).toHaveLength(2)
       expect(wrapper.find('.slot-driving img').attributes('src')).toBe(
         'https://api.unit.test/club/upload/plate/103-driving.jpg',
@@ -195,20 +201,13 @@ describe('plate form', () => {
     await settle(1)
     expect(failures().at(-1)).toBe('请上传驾驶证图片！')
 
-    const pick = async (slot: string) => {
-      const input = wrapper.find(`${slot} input[type=file]`)
-      const file = new File(['x'], 'p.jpg', { type: 'image/jpeg' })
-      Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
-      await input.trigger('change')
-      await settle()
-    }
-    await pick('.slot-driving')
+    await pickPicture(wrapper, '.slot-driving')
     expect(wrapper.find('.slot-driving img').attributes('src')).toBe(
       'https://api.unit.test/club/upload/2027/01/fake-1.jpg',
     )
     // A refused upload leaves the sample in place.
     server.on('upload/upload', () => fail('文件过大'))
-    await pick('.slot-car')
+    await pickPicture(wrapper, '.slot-car')
     expect(wrapper.find('.slot-car img').attributes('src')).toContain('static/img/')
     await wrapper.find('.confirm-bind').trigger('click')
     await settle(1)
