@@ -129,7 +129,10 @@ test('an upload that stores nothing keeps the stored pictures of a refused plate
   const answers = [{ status: 200, data: '' }, { status: 200 }]
   server.on('upload/upload', () => answers.shift() ?? { status: 200, data: '' })
   await useRecordingHost(page)
-  await openScreen(page, '/bindCarPlateDetail', { id: 103 })
+  await openScreen(page, '/bindCarPlate', { userId: 10 })
+  await confirmNotice(page)
+  await screen(page).locator('.plate-row').filter({ hasText: '浙C10003' }).getByText('编辑').click()
+  await waitForSlides(page)
   const form = screen(page)
   await expect(form.locator('.number-field input')).toHaveValue('浙C10003')
   const picture = { name: 'p.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') }
@@ -151,6 +154,8 @@ test('an upload that stores nothing keeps the stored pictures of a refused plate
     drivingurl: 'upload/plate/103-driving.jpg',
     carurl: 'upload/plate/103-car.jpg',
   })
+  await waitForSlides(page)
+  await expect(page).toHaveURL(/#\/bindCarPlate\?userId=10$/)
 })
 
 test('an approved plate edited goes back under review', async ({ page }) => {
