@@ -10,6 +10,21 @@ async function confirmNotice(page: Page) {
   await expect(overlay).toHaveCount(0)
 }
 
+/** Opens member 10's plate list and the form of one of its plates. */
+async function editPlate(page: Page, platenumber: string) {
+  await openScreen(page, '/bindCarPlate', { userId: 10 })
+  await confirmNotice(page)
+  await screen(page)
+    .locator('.plate-row')
+    .filter({ hasText: platenumber })
+    .getByText('编辑')
+    .click()
+  await waitForSlides(page)
+  const form = screen(page)
+  await expect(form.locator('.number-field input')).toHaveValue(platenumber)
+  return form
+}
+
 test('plate list: states, reasons, delete only when not under review', async ({ page }) => {
   const server = await useFakeServer(page)
   await useRecordingHost(page)
@@ -129,12 +144,7 @@ test('an upload that stores nothing keeps the stored pictures of a refused plate
   const answers = [{ status: 200, data: '' }, { status: 200 }]
   server.on('upload/upload', () => answers.shift() ?? { status: 200, data: '' })
   await useRecordingHost(page)
-  await openScreen(page, '/bindCarPlate', { userId: 10 })
-  await confirmNotice(page)
-  await screen(page).locator('.plate-row').filter({ hasText: '浙C10003' }).getByText('编辑').click()
-  await waitForSlides(page)
-  const form = screen(page)
-  await expect(form.locator('.number-field input')).toHaveValue('浙C10003')
+  const form = await editPlate(page, '浙C10003')
   const picture = { name: 'p.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') }
   for (const slot of ['driving', 'car']) {
     const upload = await holdReplies(page, 'upload/upload')
@@ -161,12 +171,7 @@ test('an upload that stores nothing keeps the stored pictures of a refused plate
 test('an approved plate edited goes back under review', async ({ page }) => {
   await useFakeServer(page)
   await useRecordingHost(page)
-  await openScreen(page, '/bindCarPlate', { userId: 10 })
-  await confirmNotice(page)
-  await screen(page).locator('.plate-row').filter({ hasText: '浙A10001' }).getByText('编辑').click()
-  await waitForSlides(page)
-  const form = screen(page)
-  await expect(form.locator('.number-field input')).toHaveValue('浙A10001')
+  const form = await editPlate(page, '浙A10001')
   await expect(form.locator('.van-uploader')).toHaveCount(0)
   await form.locator('.choice-cartype').getByText('警用及其他用途车辆').click()
   await form.locator('.colour-field').click()
